@@ -1,0 +1,34 @@
+// The mock server's in-memory state, kept for the whole run and reset between tests.
+import { seed, type MockUser } from './seed'
+
+export interface MockDb {
+  users: MockUser[]
+  /** token → user id */
+  sessions: Map<string, number>
+  isHidden: number
+  systemConfig: Record<string, unknown>
+  nextId: number
+}
+
+function fresh(): MockDb {
+  const s = seed()
+  const sessions = new Map<string, number>()
+  for (const u of s.users) if (u.token) sessions.set(u.token, u.id)
+  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000 }
+}
+
+export let db: MockDb = fresh()
+
+export function resetDb(): void {
+  db = fresh()
+}
+
+export function userByToken(token: string | null): MockUser | undefined {
+  if (!token) return undefined
+  const id = db.sessions.get(token)
+  return id === undefined ? undefined : db.users.find((u) => u.id === id)
+}
+
+export function newToken(): string {
+  return 'tk' + Math.random().toString(36).slice(2) + Date.now().toString(36)
+}

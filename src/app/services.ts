@@ -1,0 +1,91 @@
+// The services every screen gets without declaring them, created once at start-up.
+import type { App } from 'vue'
+import { Router } from '@/kuvo/router'
+import { message } from '@/kuvo/message'
+import { validate } from '@/kuvo/validate'
+import { utils } from '@/kuvo/utils'
+import { pageHelpers, configureHelpers } from '@/kuvo/helpers'
+import { configureAppStore, useAppStore } from '@/kuvo/store'
+import { addPermisionInterceptor } from '@/kuvo/permission'
+import { t } from '@/locale'
+import { request } from '@/common/request'
+import { apiUrls } from '@/common/api'
+import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, needLoginPages } from '@/common/config'
+import { themeVariables } from '@/common/theme'
+import { metricsState } from '@/common/metrics'
+
+export const router = new Router({ needLoginPages, loginPage: LOGIN_PAGE_URL })
+
+const PURPOSES = [
+  ['chooseImage', '为了修改个人头像和上传反馈意见等, 我们需要申请您设备的相机和存储权限'],
+  ['chooseVideo', '为了发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],
+  ['saveImageToPhotosAlbum', '为了保存推广海报到手机相册, 我们需要申请您设备的存储权限'],
+  ['getLocation', '为了根据您的位置展示信息, 我们需要申请您设备的位置权限'],
+  ['makePhoneCall', '为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限'],
+  ['getRecorderManager', '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限'],
+  ['startLocationUpdate', '为了根据您的位置展示信息, 我们需要申请您设备的位置权限'],
+  ['scanCode', '为了识别二维码信息, 我们需要申请您设备的相机权限'],
+] as const
+
+export function registerPermissionPurposes(): void {
+  for (const [op, text] of PURPOSES) addPermisionInterceptor(op, text)
+}
+
+export function configureKit(): void {
+  configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
+  configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables })
+}
+
+export function installServices(app: App): void {
+  const gp = app.config.globalProperties
+  gp.$t = t
+  gp.$request = request
+  gp.$Router = router
+  gp.$message = message
+  gp.$utils = utils
+  gp.$validate = validate
+  gp.$store = useAppStore()
+  gp.apiUrls = apiUrls
+  gp.STATIC_URL = STATIC_URL
+  gp.img_URL = IMG_BASE_URL
+  Object.assign(gp, pageHelpers)
+  // screens created after launch carry the bar metrics
+  app.mixin({
+    data() {
+      return metricsState.known ? { ...metricsState.metrics } : {}
+    },
+  })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof t
+    $request: typeof request
+    $Router: Router
+    $message: typeof message
+    $utils: typeof utils
+    $validate: typeof validate
+    $store: ReturnType<typeof useAppStore>
+    apiUrls: typeof apiUrls
+    STATIC_URL: string
+    img_URL: string
+    handleJumpDiy: typeof pageHelpers.handleJumpDiy
+    toLoginDiy: typeof pageHelpers.toLoginDiy
+    toHomeDiy: typeof pageHelpers.toHomeDiy
+    callMobile: typeof pageHelpers.callMobile
+    copyText: typeof pageHelpers.copyText
+    multiImagePreview: typeof pageHelpers.multiImagePreview
+    syncPlatformApi: typeof pageHelpers.syncPlatformApi
+    dynamicJump: typeof pageHelpers.dynamicJump
+    getDistance: typeof pageHelpers.getDistance
+    openGps: typeof pageHelpers.openGps
+    in_array: typeof pageHelpers.in_array
+    changeRole: typeof pageHelpers.changeRole
+    assembleImgSrc: typeof pageHelpers.assembleImgSrc
+    frontPrice: typeof pageHelpers.frontPrice
+    laterPrice: typeof pageHelpers.laterPrice
+    richTextFormat: typeof pageHelpers.richTextFormat
+    filterMobile: typeof pageHelpers.filterMobile
+    formatDate: typeof pageHelpers.formatDate
+  }
+}

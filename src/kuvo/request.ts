@@ -1,0 +1,175 @@
+// The request class behind the app's request client.
+import axios, { AxiosError, type AxiosInstance } from 'axios'
+import { toast } from '@/platform/feedback'
+import { t } from '@/locale'
+
+export interface ApiReply<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export interface RequestRecord {
+  url: string
+  method: 'GET' | 'POST'
+  header: Record<string, string>
+  data: Record<string, unknown>
+}
+
+export interface ResponseRecord<T = unknown> {
+  data: ApiReply<T>
+  statusCode: number
+  header: Record<string, string>
+}
+
+export interface RequestConfig {
+  baseUrl: string
+  timeout: number
+  header: Record<string, string>
+}
+
+export type Fields = Record<string, unknown>
+
+/** How a transfer ended without a usable reply. */
+export type FailureKind = 'status' | 'timeout' | 'network' | 'not-json'
+
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'RequestFailure'
+  }
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: '请求错误(400)',
+  401: '未授权，请重新登录(401)',
+  403: '拒绝访问(403)',
+  404: '请求出错(404)',
+  408: '请求超时(408)',
+  500: '服务器错误(500)',
+  501: '服务未实现(501)',
+  502: '网络错误(502)',
+  503: '服务不可用(503)',
+  504: '网络超时(504)',
+  505: 'HTTP版本不受支持(505)',
+}
+
+export function failureText(kind: FailureKind, status = 0): string {
+  if (kind === 'status') return t(STATUS_TEXT[status] ?? '服务器错误!')
+  if (kind === 'timeout') return t('服务器太拥挤了~请您稍后重试')
+  if (kind === 'network') return t('网络连接失败，请检查网络')
+  return t('服务器错误!')
+}
+
+export function classifyError(e: unknown): RequestFailure {
+  if (e instanceof RequestFailure) return e
+  if (e instanceof AxiosError) {
+    if (e.response) return new RequestFailure('status', e.response.status, failureText('status', e.response.status))
+    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return new RequestFailure('timeout', 0, failureText('timeout'))
+    return new RequestFailure('network', 0, failureText('network'))
+  }
+  return new RequestFailure('network', 0, failureText('network'))
+}
+
+function isReply(x: unknown): x is ApiReply {
+  return typeof x === 'object' && x !== null && !Array.isArray(x) && 'code' in x
+}
+
+/** A repeat of the same submit within this time after the first is dropped. */
+export const REPEAT_WINDOW_MS = 1000
+
+export class Request {
+  config: RequestConfig = { baseUrl: '', timeout: 60_000, header: {} }
+  interceptor: {
+    request: (r: RequestRecord) => RequestRecord
+    response: (r: ResponseRecord) => ResponseRecord
+  } = { request: (r) => r, response: (r) => r }
+
+  private http: AxiosInstance = axios.create()
+  /** submits under way or just ended: key → time it ended (0 while under way) */
+  private recent = new Map<string, number>()
+
+  setConfig(fn: (c: RequestConfig) => RequestConfig): void {
+    this.config = fn({ ...this.config, header: { ...this.config.header } })
+  }
+
+  get<T = unknown>(url: string, data?: Fields) {
+    return this.send<T>('GET', url, data)
+  }
+  post<T = unknown>(url: string, data?: Fields) {
+    return this.send<T>('POST', url, data)
+  }
+  aGet<T = unknown>(url: string, data?: Fields) {
+    return this.send<T>('GET', url, data)
+  }
+  aPost<T = unknown>(url: string, data?: Fields) {
+    return this.send<T>('POST', url, data)
+  }
+  dbGet<T = unknown>(url: string, data?: Fields) {
+    return this.once<T>('GET', url, data)
+  }
+  dbPost<T = unknown>(url: string, data?: Fields) {
+    return this.once<T>('POST', url, data)
+  }
+
+  private async once<T>(method: 'GET' | 'POST', url: string, data?: Fields): Promise<ResponseRecord<T> | undefined> {
+    const key = method + ' ' + url + ' ' + JSON.stringify(data ?? {})
+    const ended = this.recent.get(key)
+    if (ended !== undefined && (ended === 0 || Date.now() - ended < REPEAT_WINDOW_MS)) return undefined
+    this.recent.set(key, 0)
+    try {
+      return await this.send<T>(method, url, data)
+    } finally {
+      this.recent.set(key, Date.now())
+      this.forgetOld()
+    }
+  }
+
+  private forgetOld() {
+    const now = Date.now()
+    for (const [k, at] of this.recent) if (at !== 0 && now - at >= REPEAT_WINDOW_MS) this.recent.delete(k)
+  }
+
+  private async send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
+    const record = this.interceptor.request({ url, method, header: { ...this.config.header }, data: { ...data } })
+    try {
+      const res = await this.http.request({
+        baseURL: this.config.baseUrl,
+        url: record.url,
+        method: record.method,
+        headers: record.header,
+        timeout: this.config.timeout,
+        ...(record.method === 'GET' ? { params: record.data } : { data: record.data }),
+        responseType: 'text',
+        // every body is read as text first: a reply that is not JSON is a failure, not a success
+        transformResponse: [(body: unknown) => body],
+      })
+      let body: unknown
+      try {
+        body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
+      } catch {
+        throw new RequestFailure('not-json', res.status, failureText('not-json'))
+      }
+      if (!isReply(body)) throw new RequestFailure('not-json', res.status, failureText('not-json'))
+      const response: ResponseRecord<T> = {
+        data: body as ApiReply<T>,
+        statusCode: res.status,
+        header: Object.fromEntries(Object.entries(res.headers ?? {}).map(([k, v]) => [k, String(v)])),
+      }
+      return this.interceptor.response(response as ResponseRecord) as ResponseRecord<T>
+    } catch (e) {
+      const failure = classifyError(e)
+      toast({ title: failure.message, icon: 'none' })
+      throw failure
+    }
+  }
+}
+
+/** A reply counts as success when its code is 1, also as the text "1". */
+export function isOk(reply: ApiReply | undefined | null): boolean {
+  return !!reply && String(reply.code) === '1'
+}

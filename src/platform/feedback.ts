@@ -1,0 +1,162 @@
+// Toasts, modal dialogs, loading indicators and action sheets.
+import { allowMultipleToast, showToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style/index'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error'
+  duration?: number
+  mask?: boolean
+}
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+export interface LoadingHandle {
+  /** Closes this indicator only; a later one stays. */
+  hide(): void
+}
+export interface Feedback {
+  toast(o: ToastOptions): void
+  showLoading(o?: { title?: string; mask?: boolean }): LoadingHandle
+  showModal(o: ModalOptions): Promise<ModalResult>
+  /** Index of the chosen item, or -1 when cancelled. */
+  showActionSheet(o: { itemList: string[] }): Promise<number>
+}
+
+let multipleAllowed = false
+function ensureMultiple() {
+  if (!multipleAllowed) {
+    // each indicator is its own instance, so closing one never closes another
+    allowMultipleToast(true)
+    multipleAllowed = true
+  }
+}
+
+export const browserFeedback: Feedback = {
+  toast(o) {
+    ensureMultiple()
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+    showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, teleport: 'body' })
+  },
+  showLoading(o = {}) {
+    ensureMultiple()
+    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body' })
+    let open = true
+    return {
+      hide() {
+        if (open) t.close()
+        open = false
+      },
+    }
+  },
+  async showModal(o) {
+    const options = {
+      title: o.title,
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: '#4987F5',
+      teleport: 'body',
+    }
+    try {
+      if (o.showCancel === false) await showDialog(options)
+      else await showConfirmDialog(options)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showActionSheet(o) {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let settled = false
+      const finish = (index: number) => {
+        if (settled) return
+        settled = true
+        show.value = false
+        resolve(index)
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(-1)
+            },
+            actions: o.itemList.map((name) => ({ name })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_a: unknown, index: number) => finish(index),
+            onCancel: () => finish(-1),
+          }),
+      })
+      app.mount(host)
+    })
+  },
+}
+
+let impl: Feedback = browserFeedback
+
+export function useFeedbackImpl(next: Feedback): void {
+  impl = next
+}
+
+export const toast = (o: ToastOptions): void => impl.toast(o)
+export const showLoading = (o?: { title?: string; mask?: boolean }): LoadingHandle => impl.showLoading(o)
+export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)
+export const showActionSheet = (o: { itemList: string[] }): Promise<number> => impl.showActionSheet(o)
+
+/** A recording stand-in for tests: toasts are logged, dialogs answered from a script. */
+export function feedbackDouble() {
+  const toasts: string[] = []
+  const modals: ModalOptions[] = []
+  const loadings: { title: string; open: boolean }[] = []
+  const answers: boolean[] = []
+  const sheetAnswers: number[] = []
+  const double: Feedback & {
+    toasts: string[]
+    modals: ModalOptions[]
+    loadings: { title: string; open: boolean }[]
+    answerModal(confirm: boolean): void
+    answerSheet(index: number): void
+  } = {
+    toasts,
+    modals,
+    loadings,
+    answerModal: (c) => void answers.push(c),
+    answerSheet: (i) => void sheetAnswers.push(i),
+    toast: (o) => void toasts.push(o.title),
+    showLoading(o = {}) {
+      const rec = { title: o.title ?? '', open: true }
+      loadings.push(rec)
+      return { hide: () => void (rec.open = false) }
+    },
+    async showModal(o) {
+      modals.push(o)
+      const confirm = answers.length ? (answers.shift() as boolean) : true
+      return { confirm, cancel: !confirm }
+    },
+    async showActionSheet() {
+      return sheetAnswers.length ? (sheetAnswers.shift() as number) : -1
+    },
+  }
+  return double
+}

@@ -1,0 +1,25 @@
+// Lifecycle hooks a screen (or a component inside it) registers in its setup.
+import { inject, type InjectionKey } from 'vue'
+import type { HookName, PageContext } from './types'
+import type { Query } from './query'
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+function register(name: HookName, fn: (arg?: unknown) => void) {
+  const ctx = inject(PAGE_CONTEXT, null)
+  // outside a page (a component tested alone) there is no page to call it
+  if (ctx) ctx.hooks[name].push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => void): void => register('load', fn as (a?: unknown) => void)
+export const onShow = (fn: () => void): void => register('show', fn)
+export const onHide = (fn: () => void): void => register('hide', fn)
+export const onReady = (fn: () => void): void => register('ready', fn)
+export const onUnload = (fn: () => void): void => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
+
+/** The page this component belongs to, if any. */
+export function usePageContext(): PageContext | null {
+  return inject(PAGE_CONTEXT, null)
+}

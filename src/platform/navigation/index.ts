@@ -1,0 +1,5 @@
+export * from './stack'
+export * from './hooks'
+export * from './query'
+export type * from './types'
+export { default as PageHost } from './PageHost.vue'

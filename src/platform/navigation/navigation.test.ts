@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import Probe from '../../../tests/screens/Probe.vue'
+import { probeLog } from '../../../tests/screens/probe-log'
+import { mountApp, type Harness } from '../../../tests/harness'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, navigationState } from './stack'
+import { parseQuery, splitUrl, toHash, fromHash } from './query'
+
+const A = '/pages/sy/hy/hylist'
+const B = '/pages/sy/hydetail/hydetail'
+const C = '/pages/sy/hydetail/hydetail1'
+const D = '/pages/sy/hydetail/contract'
+const HOME = '/pages/tabBar/home/home'
+const HALL = '/pages/sy/hy/hyshop'
+const ADD_DY = '/pages/tabBar/dy/add-dy'
+
+const screens = Object.fromEntries([A, B, C, D, HOME, HALL, ADD_DY].map((p) => [p, Probe]))
+
+let h: Harness
+afterEach(() => {
+  h?.unmount()
+  probeLog.length = 0
+})
+
+async function open() {
+  h = await mountApp({ screens })
+  probeLog.length = 0
+  return h
+}
+
+describe('page stack', () => {
+  it('pushes, redirects, goes back by 1 and by 3, in the hooks order', async () => {
+    await open()
+    await navigateTo(A)
+    await h.flush()
+    await navigateTo(B)
+    await h.flush()
+    expect(probeLog).toEqual([`${HOME} hide`, `${A} load`, `${A} show`, `${A} hide`, `${B} load`, `${B} show`])
+    probeLog.length = 0
+    await redirectTo(C)
+    await h.flush()
+    expect(probeLog).toEqual([`${B} unload`, `${C} load`, `${C} show`])
+    expect(h.stack()).toEqual([HOME, A, C])
+    await navigateTo(D)
+    await h.flush()
+    probeLog.length = 0
+    navigateBack(1)
+    await h.flush()
+    expect(probeLog).toEqual([`${D} unload`, `${C} show`])
+    probeLog.length = 0
+    await navigateTo(D)
+    await h.flush()
+    probeLog.length = 0
+    navigateBack(3)
+    await h.flush()
+    expect(probeLog).toEqual([`${D} unload`, `${C} unload`, `${A} unload`, `${HOME} show`])
+    expect(h.stack()).toEqual([HOME])
+  })
+
+  it('keeps a covered page alive with its data, and shows it again on return', async () => {
+    await open()
+    await navigateTo(A)
+    await h.flush()
+    await h.click(h.page().querySelector('.probe-inc') as Element)
+    await h.click(h.page().querySelector('.probe-inc') as Element)
+    await navigateTo(B)
+    await h.flush()
+    expect(h.page().querySelector('.probe-path')?.textContent).toBe(B)
+    navigateBack()
+    await h.flush()
+    expect(h.page().querySelector('.probe-inc')?.textContent).toBe('count 2')
+  })
+
+  it('relaunch empties the stack; switching tab closes the other pages and keeps tab pages alive', async () => {
+    await open()
+    await navigateTo(A)
+    await navigateTo(B)
+    await h.flush()
+    probeLog.length = 0
+    await switchTab(HALL)
+    await h.flush()
+    expect(probeLog).toEqual([`${B} hide`, `${B} unload`, `${A} unload`, `${HALL} load`, `${HALL} show`])
+    expect(h.stack()).toEqual([HALL])
+    probeLog.length = 0
+    await switchTab(HOME)
+    await h.flush()
+    // the home tab was created at launch and is shown again, not loaded again
+    expect(probeLog).toEqual([`${HALL} hide`, `${HOME} show`])
+    expect(navigationState().tabs.size).toBe(2)
+    await reLaunch(A)
+    await h.flush()
+    expect(h.stack()).toEqual([A])
+    expect(navigationState().tabs.size).toBe(0)
+  })
+
+  it('refuses a tab page for navigateTo and an unknown page', async () => {
+    await open()
+    expect((await navigateTo(HALL)).ok).toBe(false)
+    expect((await navigateTo('/pages/nowhere/x')).ok).toBe(false)
+    expect(h.stack()).toEqual([HOME])
+  })
+
+  it('opens nothing for a registered page whose screen is not written, and says so', async () => {
+    await open()
+    const r = await navigateTo('/pages/xtsz/aboutUs/aboutUs')
+    expect(r.ok).toBe(false)
+    expect(h.feedback.toasts).toEqual(['该页面暂未开放'])
+    expect(h.stack()).toEqual([HOME])
+  })
+
+  it('hands the query to the opened page exactly', async () => {
+    await open()
+    const payinfo = ' ' + JSON.stringify({ price: '12.5', item_id: 7, type: 'contact', phone: '138', dataMessage: 'a&b=c %20 d' })
+    await navigateTo(`${A}?payinfo=${payinfo}&x=1=2&pct=100%`)
+    await h.flush()
+    expect(getCurrentPages().at(-1)?.query).toEqual({ payinfo, x: '1=2', pct: '100%' })
+    expect(JSON.parse(h.page().querySelector('.probe-query')?.textContent ?? '{}').payinfo).toBe(payinfo)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['a=1&b=2', { a: '1', b: '2' }],
+    ['id=5&title=A&B', { id: '5', title: 'A&B' }],
+    ['q= {"a":"x&y=z","b":[1,{"c":"}"}]}&n=2', { q: ' {"a":"x&y=z","b":[1,{"c":"}"}]}', n: '2' }],
+    ['empty=&n=1', { empty: '', n: '1' }],
+    ['webPath=https%3A%2F%2Fa.b%2Fc', { webPath: 'https%3A%2F%2Fa.b%2Fc' }],
+  ])('parses %s', (text, expected) => {
+    expect(parseQuery(text)).toEqual(expected)
+  })
+
+  it('mirrors a page in the address bar and reads it back exactly', () => {
+    const query = { payinfo: ' {"a":"&=%"}', id: '3' }
+    expect(fromHash(toHash(B, query))).toEqual({ path: B, query })
+    expect(splitUrl(B).query).toEqual({})
+  })
+})
+
+describe('page frame', () => {
+  it('draws the platform bar with the title for a page without its own bar', async () => {
+    await open()
+    await navigateTo(ADD_DY)
+    await h.flush()
+    expect(h.page().querySelector('.van-nav-bar__title')?.textContent).toBe('添加订阅')
+    await h.click(h.page().querySelector('.van-nav-bar__left') as Element)
+    expect(h.stack()).toEqual([HOME])
+  })
+
+  it('fires reach-bottom once per arrival at the end of the page', async () => {
+    await open()
+    await navigateTo(A)
+    await h.flush()
+    const scroller = h.page().querySelector('.page-scroll') as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true })
+    probeLog.length = 0
+    for (const top of [100, 2170, 2190, 500, 2200]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(probeLog).toEqual([`${A} reachBottom`, `${A} reachBottom`])
+  })
+})
+
+describe('tab bar', () => {
+  it('shows the entries the stored role may see, first one selected', async () => {
+    h = await mountApp({ screens, role: 2 })
+    const labels = () => [...h.root.querySelectorAll('.tab-item')].map((b) => (b as HTMLElement).dataset.tabIndex + ':' + b.textContent?.trim())
+    expect(labels()).toEqual(['0:首页', '2:订购大厅', '3:服务', '4:货源订单', '5:我的'])
+    expect(h.root.querySelector('.tab-item.active')?.textContent?.trim()).toBe('首页')
+    h.unmount()
+    h = await mountApp({ screens, role: 1 })
+    expect(labels()).toEqual(['0:首页', '1:货源订单', '2:订购大厅', '3:服务', '5:我的'])
+  })
+})

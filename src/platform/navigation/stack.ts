@@ -1,0 +1,308 @@
+// The page stack. Tab pages, once created, stay alive while hidden.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { toast } from '../feedback'
+import { splitUrl, toHash, fromHash, hasSecret, type Query } from './query'
+import type { HookName, PageContext, PageEntry, PageRecord, ScreenLoader, TabBarConfig } from './types'
+
+interface Setup {
+  pages: PageEntry[]
+  tabBar: TabBarConfig
+  screens: Record<string, ScreenLoader>
+  /** mirror the top page in the address bar (off in unit tests) */
+  mirrorUrl?: boolean
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+const state = shallowReactive({
+  stack: [] as PageRecord[],
+  /** every alive tab page by path, in or out of the stack */
+  tabs: new Map<string, PageRecord>(),
+  /** positions of the tab bar the role may see */
+  tabVisible: [] as boolean[],
+})
+
+let setup: Setup | null = null
+let nextId = 1
+const byPath = new Map<string, PageEntry>()
+const loaded = new Map<string, Component>()
+
+export const NOT_READY_TEXT = '该页面暂未开放'
+
+export function navigationState() {
+  return state
+}
+
+export function configureNavigation(s: Setup): void {
+  setup = s
+  byPath.clear()
+  for (const p of s.pages) byPath.set(p.path, p)
+  state.tabVisible = s.tabBar.list.map(() => true)
+  resetNavigation()
+}
+
+/** Unloads everything (tests start each case from nothing). */
+export function resetNavigation(): void {
+  for (const r of [...state.stack].reverse()) fire(r, 'unload')
+  for (const r of state.tabs.values()) if (!state.stack.includes(r)) fire(r, 'unload')
+  state.stack = []
+  state.tabs = new Map()
+  if (setup) state.tabVisible = setup.tabBar.list.map(() => true)
+}
+
+export function pageEntry(path: string): PageEntry | undefined {
+  return byPath.get(path)
+}
+
+export function tabBarConfig(): TabBarConfig {
+  if (!setup) throw new Error('navigation is not configured')
+  return setup.tabBar
+}
+
+export function isTabPage(path: string): boolean {
+  return !!setup?.tabBar.list.some((t) => t.pagePath === path)
+}
+
+export function screenExists(path: string): boolean {
+  return !!setup && screenKey(path) in setup.screens
+}
+
+function screenKey(path: string) {
+  return '.' + path + '.vue'
+}
+
+async function loadScreen(path: string): Promise<Component | null> {
+  const hit = loaded.get(path)
+  if (hit) return hit
+  const loader = setup?.screens[screenKey(path)]
+  if (!loader) return null
+  const mod = await loader()
+  const c = markRaw(mod.default)
+  loaded.set(path, c)
+  return c
+}
+
+function makeRecord(path: string, query: Query, entry: PageEntry, component: Component | null): PageRecord {
+  const id = nextId++
+  const ctx: PageContext = reactive({
+    id,
+    path,
+    query,
+    entry,
+    hooks: { load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [] },
+    refreshing: false,
+    scrollTop: 0,
+    alive: true,
+    mounted: false,
+  }) as PageContext
+  return { id, path, query, entry, component: component ? markRaw(component) : null, ctx }
+}
+
+export function fire(record: PageRecord, hook: HookName, arg?: unknown): void {
+  if (!record.ctx.alive) return
+  for (const fn of [...record.ctx.hooks[hook]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      // one screen's fault must not stop navigation
+      console.error(`[${record.path}] ${hook} hook failed`, e)
+    }
+  }
+  if (hook === 'unload') record.ctx.alive = false
+}
+
+/** Called by the page frame once the screen is mounted. */
+export function pageMounted(record: PageRecord): void {
+  record.ctx.mounted = true
+  fire(record, 'load', { ...record.query })
+  if (top() === record) fire(record, 'show')
+  fire(record, 'ready')
+}
+
+export function top(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return [...state.stack]
+}
+
+function fail(errMsg: string): NavResult {
+  return { ok: false, errMsg }
+}
+const OK: NavResult = { ok: true, errMsg: 'ok' }
+
+async function resolveTarget(url: string): Promise<{ path: string; query: Query; entry: PageEntry; component: Component } | NavResult> {
+  if (!setup) return fail('navigation is not configured')
+  const { path, query } = splitUrl(url)
+  const entry = byPath.get(path)
+  if (!entry) return fail(`page "${path}" is not found`)
+  let component: Component | null
+  try {
+    component = await loadScreen(path)
+  } catch {
+    toast({ title: '页面加载失败，请检查网络', icon: 'none' })
+    return fail('screen failed to load')
+  }
+  if (!component) {
+    toast({ title: NOT_READY_TEXT, icon: 'none' })
+    return fail(`screen of "${path}" is not written`)
+  }
+  return { path, query, entry, component }
+}
+
+function isResult(x: unknown): x is NavResult {
+  return typeof x === 'object' && x !== null && 'errMsg' in x
+}
+
+function coverTop() {
+  const t = top()
+  if (t) {
+    fire(t, 'hide')
+  }
+}
+
+function dropNonTab(r: PageRecord) {
+  if (!state.tabs.has(r.path) || state.tabs.get(r.path) !== r) fire(r, 'unload')
+}
+
+function setStack(next: PageRecord[]) {
+  state.stack = next
+  mirror()
+}
+
+export async function navigateTo(url: string): Promise<NavResult> {
+  const t = await resolveTarget(url)
+  if (isResult(t)) return t
+  if (isTabPage(t.path)) return fail('can not navigateTo a tab page')
+  coverTop()
+  setStack([...state.stack, makeRecord(t.path, t.query, t.entry, t.component)])
+  return OK
+}
+
+export async function redirectTo(url: string): Promise<NavResult> {
+  const t = await resolveTarget(url)
+  if (isResult(t)) return t
+  if (isTabPage(t.path)) return fail('can not redirectTo a tab page')
+  const old = top()
+  if (old) dropNonTab(old)
+  setStack([...state.stack.slice(0, -1), makeRecord(t.path, t.query, t.entry, t.component)])
+  return OK
+}
+
+export async function reLaunch(url: string): Promise<NavResult> {
+  const t = await resolveTarget(url)
+  if (isResult(t)) return t
+  for (const r of [...state.stack].reverse()) fire(r, 'unload')
+  for (const r of state.tabs.values()) if (r.ctx.alive) fire(r, 'unload')
+  state.tabs = new Map()
+  const rec = makeRecord(t.path, t.query, t.entry, t.component)
+  if (isTabPage(t.path)) state.tabs = new Map([[t.path, rec]])
+  setStack([rec])
+  return OK
+}
+
+export async function switchTab(url: string): Promise<NavResult> {
+  const { path } = splitUrl(url)
+  if (!isTabPage(path)) return fail(`"${path}" is not a tab page`)
+  const current = top()
+  if (current?.path === path && state.stack.length === 1) return OK
+  let rec = state.tabs.get(path)
+  if (!rec) {
+    const t = await resolveTarget(path)
+    if (isResult(t)) return t
+    rec = makeRecord(t.path, {}, t.entry, t.component)
+    state.tabs = new Map(state.tabs).set(path, rec)
+  }
+  coverTop()
+  for (const r of [...state.stack].reverse()) dropNonTab(r)
+  setStack([rec])
+  // an alive tab page mounted earlier gets its show now; a new one at mount
+  if (rec.ctx.mounted) fire(rec, 'show')
+  return OK
+}
+
+export function navigateBack(delta = 1): NavResult {
+  const n = Math.max(1, Math.floor(delta) || 1)
+  if (state.stack.length <= 1) {
+    const only = top()
+    // a page opened by link or reload has nothing under it: go home
+    if (only && !isTabPage(only.path) && setup) {
+      void reLaunch(setup.pages[0].path)
+      return OK
+    }
+    return fail('no page to go back to')
+  }
+  const keep = Math.max(1, state.stack.length - n)
+  const removed = state.stack.slice(keep)
+  for (const r of removed.reverse()) dropNonTab(r)
+  setStack(state.stack.slice(0, keep))
+  const t = top()
+  if (t) fire(t, 'show')
+  return OK
+}
+
+/** Opens the first page at launch: the address bar's page if it names one, else the entry page. */
+export async function launch(hash: string): Promise<void> {
+  if (!setup) throw new Error('navigation is not configured')
+  const fromBar = fromHash(hash)
+  const target = fromBar && byPath.has(fromBar.path) && screenExists(fromBar.path) ? fromBar : null
+  if (target) {
+    const entry = byPath.get(target.path) as PageEntry
+    const component = await loadScreen(target.path)
+    const rec = makeRecord(target.path, target.query, entry, component)
+    if (isTabPage(target.path)) state.tabs = new Map([[target.path, rec]])
+    setStack([rec])
+    return
+  }
+  const first = setup.pages[0]
+  const component = await loadScreen(first.path).catch(() => null)
+  // without its screen the entry page still gets its frame: the tab bar over an empty body
+  const rec = makeRecord(first.path, {}, first, component)
+  if (isTabPage(first.path)) state.tabs = new Map([[first.path, rec]])
+  setStack([rec])
+}
+
+export function setTabBarItemVisible(index: number, visible: boolean): void {
+  const next = [...state.tabVisible]
+  next[index] = visible
+  state.tabVisible = next
+}
+
+export function setPullDownRefreshing(record: PageRecord, on: boolean): void {
+  record.ctx.refreshing = on
+}
+
+export function stopPullDownRefresh(): void {
+  const t = top()
+  if (t) t.ctx.refreshing = false
+}
+
+// Address bar -------------------------------------------------------------
+
+function mirror() {
+  if (!setup?.mirrorUrl) return
+  const t = top()
+  if (!t) return
+  const hash = hasSecret(t.query) ? toHash(t.path, {}) : toHash(t.path, t.query)
+  if (globalThis.location.hash !== hash) globalThis.history.replaceState({ app: true }, '', hash)
+}
+
+/** The browser's back button: one page back; on a tab page it leaves the app. */
+export function installBackButton(): void {
+  const h = globalThis.history
+  h.pushState({ app: true, guard: true }, '', globalThis.location.hash)
+  globalThis.addEventListener('popstate', () => {
+    const t = top()
+    if (!t || t.entry.meta?.isQuit || isTabPage(t.path)) {
+      h.back()
+      return
+    }
+    navigateBack(1)
+    h.pushState({ app: true, guard: true }, '', globalThis.location.hash)
+    mirror()
+  })
+}

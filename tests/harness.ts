@@ -1,0 +1,175 @@
+// Opens screens through the real page host against the mock server, and reads what a person sees.
+import { createApp, nextTick, type App, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import App_ from '@/App.vue'
+import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation } from '@/platform/navigation/stack'
+import type { ScreenLoader } from '@/platform/navigation/types'
+import { joinUrl } from '@/platform/navigation/query'
+import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
+import { deviceDouble, useDeviceImpl } from '@/platform/device'
+import { systemDouble, useSystemImpl, type SystemInfo } from '@/platform/system'
+import { setStorageSync } from '@/platform/storage'
+import { clearAllEvents } from '@/platform/events'
+import { pages, tabBar } from '@/pages'
+import { screens as realScreens } from '@/screens'
+import { installKitComponents } from '@/kuvo/components'
+import { SESSION_KEY } from '@/kuvo/store'
+import { setToken } from '@/kuvo/session'
+import { resetDebounce } from '@/kuvo/utils'
+import { resetMetrics } from '@/common/metrics'
+import { resetIdentity } from '@/common/config'
+import { configureKit, installServices, registerPermissionPurposes } from '@/app/services'
+import { clearRequestLog, requestLog, sentTo } from './request-log'
+
+export type SignedIn = 'shipper' | 'driver' | null
+
+const SEED_SESSIONS = {
+  shipper: { token: 'seed-shipper-token', role: 1, userInfo: { id: 1, user_type: 2, nickname: '张记牧业' } },
+  driver: { token: 'seed-driver-token', role: 2, userInfo: { id: 2, user_type: 1, nickname: '李师傅' } },
+}
+
+export interface OpenOptions {
+  signedIn?: SignedIn
+  /** stored role; defaults to the signed-in user's */
+  role?: 1 | 2
+  fakeTimers?: boolean
+  system?: Partial<SystemInfo>
+  launch?: string
+  /** screens by path, in place of (or beside) the real ones */
+  screens?: Record<string, Component>
+  storage?: Record<string, unknown>
+}
+
+export interface Harness {
+  app: App
+  root: HTMLElement
+  feedback: ReturnType<typeof feedbackDouble>
+  device: ReturnType<typeof deviceDouble>
+  system: ReturnType<typeof systemDouble>
+  requests: typeof requestLog
+  sentTo: typeof sentTo
+  /** the top page's element */
+  page(): HTMLElement
+  text(): string
+  stack(): string[]
+  topQuery(): Record<string, string>
+  flush(ms?: number): Promise<void>
+  click(target: string | Element): Promise<void>
+  unmount(): void
+}
+
+function screenMap(extra: Record<string, Component> = {}): Record<string, ScreenLoader> {
+  const map: Record<string, ScreenLoader> = { ...realScreens }
+  for (const [path, c] of Object.entries(extra)) map['.' + path + '.vue'] = () => Promise.resolve({ default: c })
+  return map
+}
+
+export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
+  if (options.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  clearRequestLog()
+  clearAllEvents()
+  resetDebounce()
+  resetMetrics()
+  resetIdentity()
+  const feedback = feedbackDouble()
+  const device = deviceDouble()
+  const system = systemDouble(options.system, options.launch ?? '')
+  useFeedbackImpl(feedback)
+  useDeviceImpl(device)
+  useSystemImpl(system)
+  setToken('')
+  const who = options.signedIn ? SEED_SESSIONS[options.signedIn] : null
+  if (who) setStorageSync(SESSION_KEY, { token: who.token, userInfo: who.userInfo })
+  const role = options.role ?? who?.role
+  if (role) setStorageSync('role', role)
+  for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
+
+  registerPermissionPurposes()
+  configureKit()
+  configureNavigation({ pages, tabBar, screens: screenMap(options.screens), mirrorUrl: false })
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const app = createApp(App_)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  app.use(pinia)
+  installKitComponents(app)
+  installServices(app)
+  const { launch } = await import('@/platform/navigation/stack')
+  await launch('')
+  app.mount(root)
+  await settle()
+
+  const h: Harness = {
+    app,
+    root,
+    feedback,
+    device,
+    system,
+    requests: requestLog,
+    sentTo,
+    page() {
+      const frames = [...root.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.style.display !== 'none')
+      return frames[frames.length - 1] ?? root
+    },
+    text() {
+      return (h.page().textContent ?? '').replace(/\s+/g, ' ').trim()
+    },
+    stack: () => getCurrentPages().map((p) => p.path),
+    topQuery: () => ({ ...(getCurrentPages().at(-1)?.query ?? {}) }),
+    flush: (ms = 0) => settle(ms),
+    async click(target) {
+      const el = typeof target === 'string' ? findByText(h.page(), target) : target
+      if (!el) throw new Error(`nothing to click: ${String(target)}`)
+      ;(el as HTMLElement).click()
+      await settle()
+    },
+    unmount() {
+      app.unmount()
+      resetNavigation()
+      root.remove()
+      if (options.fakeTimers) vi.useRealTimers()
+    },
+  }
+  return h
+}
+
+/** Mounts the app and opens one screen by its path and query. */
+export async function openScreen(path: string, query: Record<string, string> = {}, options: OpenOptions = {}): Promise<Harness> {
+  const h = await mountApp(options)
+  const url = joinUrl(path, query)
+  const r = isTabPage(path) ? await switchTab(url) : await navigateTo(url)
+  if (!r.ok) await reLaunch(url)
+  await settle()
+  return h
+}
+
+async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+  if (ms > 0) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+    else await new Promise((r) => setTimeout(r, ms))
+    await flushPromises()
+    await nextTick()
+  }
+  // requests answered by the mock server take a few turns of the event loop
+  if (!vi.isFakeTimers()) {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    }
+  }
+}
+
+export function findByText(scope: Element, text: string): Element | null {
+  const all = [...scope.querySelectorAll('*')].filter((el) => (el.textContent ?? '').trim() === text)
+  // the innermost element holding exactly this text
+  return all.find((el) => ![...el.children].some((c) => (c.textContent ?? '').trim() === text)) ?? null
+}
+
+export { requestLog, sentTo }

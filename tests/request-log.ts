@@ -1,0 +1,43 @@
+// What reached the mock server, for assertions.
+import type { SetupServer } from 'msw/node'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  headers: Record<string, string>
+  fields: Record<string, unknown>
+  body: string
+}
+
+export const requestLog: LoggedRequest[] = []
+
+export function startRequestLog(server: SetupServer): void {
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const body = request.method === 'GET' ? '' : await request.clone().text()
+    let fields: Record<string, unknown> = Object.fromEntries(url.searchParams)
+    if (body) {
+      try {
+        fields = JSON.parse(body)
+      } catch {
+        fields = {}
+      }
+    }
+    requestLog.push({
+      method: request.method,
+      path: url.pathname.replace(/^\/mock/, ''),
+      headers: Object.fromEntries(request.headers.entries()),
+      fields,
+      body,
+    })
+  })
+}
+
+export function clearRequestLog(): void {
+  requestLog.length = 0
+}
+
+/** Requests to one path, in order. */
+export function sentTo(path: string): LoggedRequest[] {
+  return requestLog.filter((r) => r.path === path)
+}
