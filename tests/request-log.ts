@@ -26,7 +26,7 @@ export function startRequestLog(server: SetupServer): void {
     requestLog.push({
       method: request.method,
       path: url.pathname.replace(/^\/mock/, ''),
-      headers: Object.fromEntries(request.headers.entries()),
+      headers: Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
       fields,
       body,
     })

@@ -1,0 +1,17 @@
+import { test, expect } from '@playwright/test'
+
+test('the app opens on the home tab with the tab bar of the stored role', async ({ page }, info) => {
+  await page.goto('/')
+  const bar = page.locator('.tab-bar')
+  await expect(bar).toBeVisible()
+  await expect(bar.locator('.tab-item.active')).toHaveText('首页')
+  await expect(bar.locator('.tab-item')).toHaveText(['首页', '货源订单', '订购大厅', '服务', '我的'])
+  await page.screenshot({ path: info.outputPath('home-shipper.png') })
+
+  // a driver sees the drivers' order list in fourth place
+  await page.evaluate(() => localStorage.setItem('role', '2'))
+  await page.reload()
+  await expect(bar.locator('.tab-item')).toHaveText(['首页', '订购大厅', '服务', '货源订单', '我的'])
+  await expect(bar.locator('.tab-item').nth(3)).toHaveAttribute('data-tab-index', '4')
+  await page.screenshot({ path: info.outputPath('home-driver.png') })
+})

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { assembleImgSrc, configureHelpers, dynamicJump, filterMobile, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
+import { validate } from './validate'
+import { debounce, resetDebounce } from './utils'
+import { deviceDouble, useDeviceImpl } from '@/platform/device'
+import * as nav from '@/platform/navigation/stack'
+
+afterEach(() => {
+  resetDebounce()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('richTextFormat', () => {
+  it('removes scripts, handlers and script addresses from hostile HTML', () => {
+    const hostile =
+      '<p onclick="steal()">合同<b>正文</b></p><script>alert(1)</script><img src="x.png" onerror="alert(2)" style="width:900px">' +
+      '<a href="javascript:alert(3)">链接</a><a href="https://ok.example/">好</a><iframe src="https://evil.example"></iframe>'
+    const out = richTextFormat(hostile)
+    expect(out).not.toMatch(/script|onerror|onclick|javascript:|iframe/i)
+    expect(out).toContain('<b>正文</b>')
+    expect(out).toContain('href="https://ok.example/"')
+    expect(out).toContain('<img src="x.png" style="max-width:100%;height:auto;display:block;">')
+  })
+
+  it.each([null, undefined, 42, ''])('gives an empty text for %o', (v) => expect(richTextFormat(v)).toBe(''))
+})
+
+describe('filters', () => {
+  it.each([
+    ['completed', 'completed,cacel', true],
+    ['nosend', 'noget,completed', false],
+    [1, '1,2', true],
+    ['', '', true],
+  ])('in_array(%o, %o) is %o', (v, list, expected) => expect(in_array(v, list)).toBe(expected))
+
+  it('puts the server base before a relative image path only', () => {
+    configureHelpers({ serverBase: 'https://api.example' })
+    expect(assembleImgSrc('/uploads/a.png')).toBe('https://api.example/uploads/a.png')
+    expect(assembleImgSrc('uploads/a.png')).toBe('https://api.example/uploads/a.png')
+    expect(assembleImgSrc('https://cdn.example/a.png')).toBe('https://cdn.example/a.png')
+    expect(assembleImgSrc('/static/images/logo.png')).toBe('/static/images/logo.png')
+    expect(assembleImgSrc(undefined)).toBe('')
+  })
+
+  it.each([
+    [12.5, undefined, '12', '.50'],
+    ['1280', undefined, '1280', '.00'],
+    ['abc', undefined, '0', '.00'],
+    [123456, '万', '12', '.35万'],
+  ])('price %o splits into %s and %s', (v, unit, front, later) => {
+    expect(frontPrice(v, unit)).toBe(front)
+    expect(laterPrice(v, unit)).toBe(later)
+  })
+
+  it('hides the middle digits of a phone number', () => {
+    expect(filterMobile('13800001234')).toBe('138****1234')
+    expect(filterMobile('123')).toBe('123')
+  })
+})
+
+describe('validate', () => {
+  it.each([
+    ['require', '', false],
+    ['require', ' a ', true],
+    ['phone', '13800001234', true],
+    ['phone', '12800001234', false],
+    ['captcha', '1234', true],
+    ['captcha', '12a4', false],
+    ['password', 'abc123', true],
+    ['password', 'abc12', false],
+    ['password', 'abc123abc1234', false],
+    ['card', '6222020000000000000', true],
+    ['card', '6222-0200', false],
+  ] as const)('%s %j → %s', (rule, value, ok) => expect(validate(value, rule)).toBe(ok))
+
+  it('bounds a length: a nickname of 8 characters fails 1,7', () => {
+    expect(validate('一二三四五六七', 'length', '1,7')).toBe(true)
+    expect(validate('一二三四五六七八', 'length', '1,7')).toBe(false)
+    expect(validate('', 'length', '1,7')).toBe(false)
+  })
+})
+
+describe('debounce', () => {
+  it('runs the first of two taps within 1000 ms at once and drops the second', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    debounce(fn, 1000, true)
+    vi.advanceTimersByTime(400)
+    debounce(fn, 1000, true)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1001)
+    debounce(fn, 1000, true)
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('without the flag runs once the wait has passed after the last call', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    debounce(fn, 300)
+    vi.advanceTimersByTime(200)
+    debounce(fn, 300)
+    vi.advanceTimersByTime(299)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('dynamicJump', () => {
+  it('opens in-app pages and http(s) addresses, nothing else', () => {
+    const device = deviceDouble()
+    useDeviceImpl(device)
+    const push = vi.spyOn(nav, 'navigateTo').mockResolvedValue({ ok: true, errMsg: 'ok' })
+    dynamicJump('/pages/new/new-detail/index?id=3')
+    dynamicJump('https://www.example.com/a?b=1')
+    dynamicJump('javascript:alert(1)')
+    dynamicJump('file:///etc/passwd')
+    dynamicJump('/pages/../../evil')
+    dynamicJump(null)
+    expect(push).toHaveBeenCalledWith('/pages/new/new-detail/index?id=3')
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(device.opened).toEqual(['https://www.example.com/a?b=1'])
+  })
+})

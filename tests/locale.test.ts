@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { en, zhHans, lookup, t } from '@/locale'
+import { entries, knownMissing } from '@/locale/entries'
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) return sourceFiles(p)
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [p] : []
+  })
+}
+
+/** Every literal text the code looks up: t('…'), $t('…'), i18n.t('…'). */
+function lookedUp(): Map<string, string> {
+  const found = new Map<string, string>()
+  const call = /(?:^|[^\w.])(?:\$t|t|i18n\.t)\(\s*(['"`])((?:(?!\1).)+)\1\s*\)/g
+  for (const file of sourceFiles('src')) {
+    const text = readFileSync(file, 'utf8')
+    for (const m of text.matchAll(call)) if (!m[2].includes('${')) found.set(m[2], file)
+  }
+  return found
+}
+
+describe('text tables', () => {
+  it('hold every text the code looks up, but for the nine known to be missing', () => {
+    const missing = [...lookedUp()].filter(([key]) => !(key in zhHans) && !knownMissing.includes(key))
+    expect(missing).toEqual([])
+  })
+
+  it('have the same keys in both languages, the Chinese mapping each to itself', () => {
+    expect(Object.keys(en)).toEqual(Object.keys(zhHans))
+    for (const [k, v] of Object.entries(zhHans)) expect(v).toBe(k)
+    expect(new Set(entries.map(([k]) => k)).size).toBe(entries.length)
+    for (const [k, v] of Object.entries(en)) expect(v).not.toBe(k)
+  })
+
+  it('show a missing key as itself and tell near keys apart', () => {
+    expect(t('验证码发送成功')).toBe('验证码发送成功')
+    expect(t('请上传车牌照片')).toBe('请上传车牌照片')
+    expect(lookup('已是最新版本~', 'en')).toBe('')
+    expect(lookup('已是最新版本', 'en')).toBe('Is the latest version')
+  })
+})
