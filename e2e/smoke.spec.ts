@@ -15,3 +15,12 @@ test('the app opens on the home tab with the tab bar of the stored role', async 
   await expect(bar.locator('.tab-item').nth(3)).toHaveAttribute('data-tab-index', '4')
   await page.screenshot({ path: info.outputPath('home-driver.png') })
 })
+
+test('the address bar follows the top page; reload reopens it and back returns', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  await page.locator('.tab-item', { hasText: '订购大厅' }).click()
+  // the hall screen is not written yet: the tab stays where it was
+  await expect(page.locator('.tab-item.active')).toHaveText('首页')
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
+})

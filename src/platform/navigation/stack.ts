@@ -1,7 +1,7 @@
 // The page stack. Tab pages, once created, stay alive while hidden.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { toast } from '../feedback'
-import { splitUrl, toHash, fromHash, hasSecret, type Query } from './query'
+import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
 import type { HookName, PageContext, PageEntry, PageRecord, ScreenLoader, TabBarConfig } from './types'
 
 interface Setup {
@@ -293,6 +293,16 @@ function mirror() {
 
 /** The browser's back button: one page back; on a tab page it leaves the app. */
 export function installBackButton(): void {
+  // a page address typed or followed in the same tab opens that page
+  globalThis.addEventListener('hashchange', () => {
+    const target = fromHash(globalThis.location.hash)
+    const t = top()
+    if (!target || (t && t.path === target.path && toHash(t.path, t.query) === globalThis.location.hash)) return
+    const url = joinUrl(target.path, target.query)
+    void (isTabPage(target.path) ? switchTab(target.path) : navigateTo(url)).then((r) => {
+      if (!r.ok) mirror()
+    })
+  })
   const h = globalThis.history
   h.pushState({ app: true, guard: true }, '', globalThis.location.hash)
   globalThis.addEventListener('popstate', () => {
