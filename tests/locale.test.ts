@@ -43,3 +43,13 @@ describe('text tables', () => {
     expect(lookup('已是最新版本', 'en')).toBe('Is the latest version')
   })
 })
+
+describe('component tables', () => {
+  it('hold only keys of the main tables, with the same Chinese text', async () => {
+    const tables = import.meta.glob<{ default: Record<string, Record<string, string>> }>(['../src/components/*/lang.ts', '../src/kuvo/components/*/lang.ts'], { eager: true })
+    expect(Object.keys(tables).length).toBeGreaterThan(0)
+    for (const mod of Object.values(tables)) {
+      for (const [k, v] of Object.entries(mod.default['zh-Hans'] ?? {})) expect([k, zhHans[k]]).toEqual([k, v])
+    }
+  })
+})

@@ -8,6 +8,7 @@ import { pageHelpers, configureHelpers } from '@/kuvo/helpers'
 import { configureAppStore, useAppStore } from '@/kuvo/store'
 import { addPermisionInterceptor } from '@/kuvo/permission'
 import { t } from '@/locale'
+import { registerComponentTables } from '@/locale/components'
 import { request } from '@/common/request'
 import { apiUrls } from '@/common/api'
 import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, needLoginPages } from '@/common/config'
@@ -32,6 +33,7 @@ export function registerPermissionPurposes(): void {
 }
 
 export function configureKit(): void {
+  registerComponentTables()
   configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
   configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables })
 }

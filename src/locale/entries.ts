@@ -45,6 +45,31 @@ export const entries: [string, string][] = [
   ['该商品最多能购买', 'The most you can buy is '],
   ['件', ' pieces'],
   ['请输入密码(6~12位字母+数字)', 'Please enter a password (6-12 letters and digits)'],
+  // app update
+  ['已准备好新版本,是否重启体验新版?', 'A new version is ready. Restart to try it?'],
+  ['重启', 'Restart'],
+  // sign-in and registration
+  ['请输入验证码', 'Please enter the code'],
+  ['请输入正确的验证码', 'Please enter a correct code'],
+  ['请输入密码', 'Please enter a password'],
+  ['请输入正确的密码（6~12位字母+数字）', 'Please enter a correct password (6-12 letters and digits)'],
+  ['请勾选协议', 'Please agree to the agreements'],
+  ['请阅读并勾选《用户注册协议》和《隐私政策》', 'Please read and agree to the User Agreement and the Privacy Policy'],
+  ['请安装微信后再使用此功能', 'Please install WeChat first'],
+  ['加载中...', 'Loading...'],
+  ['已阅读并同意', 'I have read and agree to '],
+  ['《用户注册协议》', 'User Agreement'],
+  ['与', ' and '],
+  ['《隐私政策》', 'Privacy Policy'],
+  ['验证码登录', 'Log in with a code'],
+  ['密码登录', 'Log in with a password'],
+  ['登录', 'Log in'],
+  ['注册账号', 'Register'],
+  ['忘记密码', 'Forgot password'],
+  ['快捷登录', 'Quick login'],
+  ['注册', 'Sign up'],
+  ['已有账号，前去', 'Have an account? Go to '],
+  ['请输入邀请码（选填）', 'Invite code (optional)'],
 ]
 
 /** Looked up by screens, absent from the tables: they show as themselves. */

@@ -10,9 +10,9 @@ export const locales: Record<string, TextTable> = { 'zh-Hans': zhHans, en }
 export const fallbackLocale = 'zh-Hans'
 
 /** Tables that components carry, by language, merged over the main one. */
-const componentTables: Record<string, TextTable>[] = []
-export function addComponentTable(table: Record<string, TextTable>): void {
-  componentTables.push(table)
+const componentTables = new Map<string, Record<string, TextTable>>()
+export function addComponentTable(component: string, table: Record<string, TextTable>): void {
+  componentTables.set(component, table)
 }
 
 // The app's language is fixed whatever the device says.
@@ -25,7 +25,7 @@ export function setCurrentLocale(code: string): void {
 }
 
 export function lookup(key: string, code: string = current): string {
-  for (const t of componentTables) {
+  for (const t of componentTables.values()) {
     const hit = t[code]?.[key]
     if (hit !== undefined) return hit
   }

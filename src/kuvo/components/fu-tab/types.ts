@@ -1,0 +1,5 @@
+export interface FuTabRecord {
+  id: number | string
+  name: string
+  [key: string]: unknown
+}
