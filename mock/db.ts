@@ -8,13 +8,19 @@ export interface MockDb {
   isHidden: number
   systemConfig: Record<string, unknown>
   nextId: number
+  /** uploaded files by their stored path ("/uploads/…"), served back by the upload handlers */
+  uploads: Map<string, { type: string; bytes: ArrayBuffer }>
+  /** the last SMS code sent, by `${mobile}|${event}` */
+  smsCodes: Map<string, string>
+  /** WeChat unionid → user id */
+  wechat: Map<string, number>
 }
 
 function fresh(): MockDb {
   const s = seed()
   const sessions = new Map<string, number>()
   for (const u of s.users) if (u.token) sessions.set(u.token, u.id)
-  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000 }
+  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000, uploads: new Map(), smsCodes: new Map(), wechat: new Map() }
 }
 
 export let db: MockDb = fresh()

@@ -6,6 +6,16 @@ async function main() {
     // the mock platform server, in the browser; never part of a production build
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()
+    // a WeChat to sign in with, scripted through storage (see the README)
+    const { MOCK_WECHAT_KEY, scriptedWechat, useWechatImpl } = await import('./platform/wechat')
+    const script = localStorage.getItem(MOCK_WECHAT_KEY)
+    if (script) {
+      try {
+        useWechatImpl(scriptedWechat(JSON.parse(script)))
+      } catch {
+        localStorage.removeItem(MOCK_WECHAT_KEY)
+      }
+    }
   }
   await startApp('#app')
 }

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
-import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation } from '@/platform/navigation/stack'
+import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle } from '@/platform/navigation/stack'
 import type { ScreenLoader } from '@/platform/navigation/types'
 import { joinUrl } from '@/platform/navigation/query'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
@@ -14,10 +14,10 @@ import { setStorageSync } from '@/platform/storage'
 import { clearAllEvents } from '@/platform/events'
 import { pages, tabBar } from '@/pages'
 import { screens as realScreens } from '@/screens'
-import { installKitComponents } from '@/kuvo/components'
 import { SESSION_KEY } from '@/kuvo/store'
 import { setToken } from '@/kuvo/session'
 import { resetDebounce } from '@/kuvo/utils'
+import { request } from '@/common/request'
 import { resetMetrics } from '@/common/metrics'
 import { resetIdentity } from '@/common/config'
 import { configureKit, installServices, registerPermissionPurposes } from '@/app/services'
@@ -71,6 +71,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
   clearRequestLog()
   clearAllEvents()
   resetDebounce()
+  request.forgetSubmits()
   resetMetrics()
   resetIdentity()
   const feedback = feedbackDouble()
@@ -95,7 +96,6 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
   const pinia = createPinia()
   setActivePinia(pinia)
   app.use(pinia)
-  installKitComponents(app)
   installServices(app)
   const { launch } = await import('@/platform/navigation/stack')
   await launch('')
@@ -147,6 +147,7 @@ export async function openScreen(path: string, query: Record<string, string> = {
 }
 
 async function settle(ms = 0): Promise<void> {
+  await navigationIdle()
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
@@ -164,6 +165,9 @@ async function settle(ms = 0): Promise<void> {
       await flushPromises()
     }
   }
+  await navigationIdle()
+  await flushPromises()
+  await nextTick()
 }
 
 export function findByText(scope: Element, text: string): Element | null {

@@ -13,6 +13,8 @@ import { request } from '@/common/request'
 import { apiUrls } from '@/common/api'
 import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, needLoginPages } from '@/common/config'
 import { themeVariables } from '@/common/theme'
+import { configureUpload } from '@/kuvo/upload'
+import { appUploadSettings } from '@/common/upload'
 import { metricsState } from '@/common/metrics'
 
 export const router = new Router({ needLoginPages, loginPage: LOGIN_PAGE_URL })
@@ -36,6 +38,7 @@ export function configureKit(): void {
   registerComponentTables()
   configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
   configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables })
+  configureUpload(appUploadSettings())
 }
 
 export function installServices(app: App): void {

@@ -5,7 +5,6 @@ import App from '@/App.vue'
 import { configureNavigation, launch, installBackButton } from '@/platform/navigation/stack'
 import { pages, tabBar } from '@/pages'
 import { screens } from '@/screens'
-import { installKitComponents } from '@/kuvo/components'
 import { configureKit, installServices, registerPermissionPurposes } from './services'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
@@ -14,7 +13,6 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   configureNavigation({ pages, tabBar, screens, mirrorUrl: true })
   const app = createApp(App)
   app.use(createPinia())
-  installKitComponents(app)
   installServices(app)
   await launch(globalThis.location.hash)
   installBackButton()

@@ -129,6 +129,11 @@ export class Request {
     }
   }
 
+  /** Forgets every submit seen so far (a new test, a new session). */
+  forgetSubmits(): void {
+    this.recent.clear()
+  }
+
   private forgetOld() {
     const now = Date.now()
     for (const [k, at] of this.recent) if (at !== 0 && now - at >= REPEAT_WINDOW_MS) this.recent.delete(k)

@@ -135,7 +135,25 @@ function fail(errMsg: string): NavResult {
 }
 const OK: NavResult = { ok: true, errMsg: 'ok' }
 
-async function resolveTarget(url: string): Promise<{ path: string; query: Query; entry: PageEntry; component: Component } | NavResult> {
+let pending = 0
+const idleWaiters: (() => void)[] = []
+
+/** Resolves once no page opening is under way (screens load lazily). */
+export function navigationIdle(): Promise<void> {
+  return pending === 0 ? Promise.resolve() : new Promise((r) => idleWaiters.push(r))
+}
+
+async function resolveTarget(url: string): ReturnType<typeof resolveTargetNow> {
+  pending++
+  try {
+    return await resolveTargetNow(url)
+  } finally {
+    pending--
+    if (pending === 0) for (const w of idleWaiters.splice(0)) w()
+  }
+}
+
+async function resolveTargetNow(url: string): Promise<{ path: string; query: Query; entry: PageEntry; component: Component } | NavResult> {
   if (!setup) return fail('navigation is not configured')
   const { path, query } = splitUrl(url)
   const entry = byPath.get(path)
@@ -212,9 +230,15 @@ export async function switchTab(url: string): Promise<NavResult> {
   if (current?.path === path && state.stack.length === 1) return OK
   let rec = state.tabs.get(path)
   if (!rec) {
-    const t = await resolveTarget(path)
-    if (isResult(t)) return t
-    rec = makeRecord(t.path, {}, t.entry, t.component)
+    const entryPage = setup?.pages[0]
+    if (entryPage?.path === path && !screenExists(path)) {
+      // the entry page always has its frame, as at launch
+      rec = makeRecord(path, {}, entryPage, null)
+    } else {
+      const t = await resolveTarget(path)
+      if (isResult(t)) return t
+      rec = makeRecord(t.path, {}, t.entry, t.component)
+    }
     state.tabs = new Map(state.tabs).set(path, rec)
   }
   coverTop()

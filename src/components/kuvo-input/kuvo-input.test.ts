@@ -1,0 +1,87 @@
+/* eslint-disable vue/one-component-per-file */
+import { describe, expect, it } from 'vitest'
+import { defineComponent, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import KuvoInput from './kuvo-input.vue'
+import type { InputEventRecord } from './types'
+
+describe('kuvo-input', () => {
+  it('shows `value`, emits `input` with the typed text and follows the caller’s binding', async () => {
+    const Host = defineComponent({
+      components: { KuvoInput },
+      setup: () => ({ text: ref('初值') }),
+      template: `<kuvo-input :value="text" @input="text = $event" placeholder="请输入" /><p class="echo">{{ text }}</p>`,
+    })
+    const w = mount(Host)
+    const input = w.find('input')
+    expect((input.element as HTMLInputElement).value).toBe('初值')
+    expect(input.attributes('placeholder')).toBe('请输入')
+    await input.setValue('张三')
+    expect(w.find('.echo').text()).toBe('张三')
+    const inner = w.findComponent(KuvoInput)
+    expect(inner.emitted('input')).toEqual([['张三']])
+  })
+
+  it('does not write its own text: a caller that ignores `input` brings back its value on change', async () => {
+    const w = mount(KuvoInput, { props: { value: 'a' } })
+    await w.find('input').setValue('ab')
+    expect(w.emitted('input')).toEqual([['ab']])
+    await w.setProps({ value: 'zz' })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('zz')
+  })
+
+  it('re-emits keyup, focus, blur and confirm (Enter) with the event record', async () => {
+    const w = mount(KuvoInput, { props: { value: 'q', confirmType: 'send' } })
+    const input = w.find('input')
+    expect(input.attributes('enterkeyhint')).toBe('send')
+    await input.trigger('focus')
+    await input.trigger('keyup', { key: 'a' })
+    await input.trigger('keyup', { key: 'Enter' })
+    await input.trigger('blur')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['focus', 'keyup', 'confirm', 'blur']))
+    const confirm = w.emitted('confirm')![0][0] as InputEventRecord
+    expect(confirm.type).toBe('confirm')
+    expect(confirm.detail.value).toBe('q')
+    expect(w.emitted('keyup')).toHaveLength(2)
+  })
+
+  it('hands the keyboard kind, password, placeholder style and limit to the field', () => {
+    const w = mount(KuvoInput, { props: { type: 'number', password: true, maxlength: 11, placeholderStyle: 'color:#999;font-size:32rpx' } })
+    const input = w.find('input')
+    expect(input.attributes('type')).toBe('password')
+    expect(input.attributes('inputmode')).toBe('numeric')
+    expect(input.attributes('maxlength')).toBe('11')
+    const style = (w.element as HTMLElement).style
+    expect(style.getPropertyValue('--kuvo-input-placeholder-color')).toBe('#999')
+    expect(style.getPropertyValue('--kuvo-input-placeholder-size')).toBe('calc(32 * var(--rpx))')
+    const free = mount(KuvoInput, { props: { maxlength: -1, type: 'idcard' } })
+    expect(free.find('input').attributes('maxlength')).toBeUndefined()
+    expect(free.find('input').attributes('type')).toBe('text')
+  })
+
+  it('disabled: the field takes no input, a cover lies over it, and a tap reaches the row', async () => {
+    let rowTaps = 0
+    const Host = defineComponent({
+      components: { KuvoInput },
+      setup: () => ({ open: () => rowTaps++ }),
+      template: `<div class="row" @click="open"><kuvo-input value="请选择" disabled /></div>`,
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const input = w.find('input')
+    expect(input.attributes('disabled')).toBeDefined()
+    const cover = w.find('.kuvo-input__cover')
+    expect(cover.exists()).toBe(true)
+    await cover.trigger('click')
+    expect(rowTaps).toBe(1)
+    expect(document.activeElement).not.toBe(input.element)
+    w.unmount()
+  })
+
+  it('focus: focuses the field when shown', async () => {
+    const w = mount(KuvoInput, { props: { focus: true }, attachTo: document.body })
+    await w.vm.$nextTick()
+    await w.vm.$nextTick()
+    expect(document.activeElement).toBe(w.find('input').element)
+    w.unmount()
+  })
+})
