@@ -1,5 +1,6 @@
 // The mock server's in-memory state, kept for the whole run and reset between tests.
 import { seed, type MockUser } from './seed'
+import { seedCargo, type MockCargo } from './cargo-seed'
 
 export interface MockDb {
   users: MockUser[]
@@ -14,13 +15,17 @@ export interface MockDb {
   smsCodes: Map<string, string>
   /** WeChat unionid → user id */
   wechat: Map<string, number>
+  /** cargo sources of both families */
+  cargo: MockCargo[]
+  /** driver id → ids of the cargo sources whose contact the driver paid for */
+  paidContacts: Map<number, Set<number>>
 }
 
 function fresh(): MockDb {
   const s = seed()
   const sessions = new Map<string, number>()
   for (const u of s.users) if (u.token) sessions.set(u.token, u.id)
-  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000, uploads: new Map(), smsCodes: new Map(), wechat: new Map() }
+  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000, uploads: new Map(), smsCodes: new Map(), wechat: new Map(), cargo: seedCargo(), paidContacts: new Map() }
 }
 
 export let db: MockDb = fresh()
