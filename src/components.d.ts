@@ -15,6 +15,7 @@ declare module 'vue' {
     AgreementRow: typeof import('./components/auth/agreement-row.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     AuthHeader: typeof import('./components/auth/auth-header.vue')['default']
+    CargoRow: typeof import('./components/cargo-row/cargo-row.vue')['default']
     FuEmpty: typeof import('./kuvo/components/fu-empty/fu-empty.vue')['default']
     FuEmptyUi: typeof import('./components/fu-empty-ui/fu-empty-ui.vue')['default']
     FuTab: typeof import('./kuvo/components/fu-tab/fu-tab.vue')['default']

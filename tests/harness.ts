@@ -11,6 +11,9 @@ import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { deviceDouble, useDeviceImpl } from '@/platform/device'
 import { systemDouble, useSystemImpl, type SystemInfo } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
+import { locationDouble, useLocationImpl, type Location } from '@/platform/location'
+import { browserWechat, useWechatImpl, type Wechat } from '@/platform/wechat'
+import { mediaDouble, useMediaImpl } from '@/platform/media'
 import { clearAllEvents } from '@/platform/events'
 import { pages, tabBar } from '@/pages'
 import { screens as realScreens } from '@/screens'
@@ -40,6 +43,10 @@ export interface OpenOptions {
   /** screens by path, in place of (or beside) the real ones */
   screens?: Record<string, Component>
   storage?: Record<string, unknown>
+  /** the device's position and place chooser; a fixed position in Zhengzhou by default */
+  location?: Location
+  /** WeChat; absent (as in a browser) by default */
+  wechat?: Wechat
 }
 
 export interface Harness {
@@ -48,6 +55,8 @@ export interface Harness {
   feedback: ReturnType<typeof feedbackDouble>
   device: ReturnType<typeof deviceDouble>
   system: ReturnType<typeof systemDouble>
+  location: Location
+  media: ReturnType<typeof mediaDouble>
   requests: typeof requestLog
   sentTo: typeof sentTo
   /** the top page's element */
@@ -80,6 +89,11 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
   useFeedbackImpl(feedback)
   useDeviceImpl(device)
   useSystemImpl(system)
+  const location = options.location ?? locationDouble()
+  useLocationImpl(location)
+  useWechatImpl(options.wechat ?? browserWechat)
+  const media = mediaDouble()
+  useMediaImpl(media)
   setToken('')
   const who = options.signedIn ? SEED_SESSIONS[options.signedIn] : null
   if (who) setStorageSync(SESSION_KEY, { token: who.token, userInfo: who.userInfo })
@@ -108,6 +122,8 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
     feedback,
     device,
     system,
+    location,
+    media,
     requests: requestLog,
     sentTo,
     page() {

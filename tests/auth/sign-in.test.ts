@@ -9,7 +9,7 @@ import { roleOfUserType, openSession } from '@/common/session'
 import { useAppStore } from '@/kuvo/store'
 import * as helpers from '@/kuvo/helpers'
 import * as storage from '@/platform/storage'
-import { scriptedWechat, useWechatImpl, browserWechat } from '@/platform/wechat'
+import { scriptedWechat } from '@/platform/wechat'
 import { navigationState } from '@/platform/navigation/stack'
 
 const LOGIN = '/pages/tabBar/login/login'
@@ -19,7 +19,6 @@ const HOME = '/pages/tabBar/home/home'
 let h: Harness
 afterEach(() => {
   h?.unmount()
-  useWechatImpl(browserWechat)
   vi.restoreAllMocks()
 })
 
@@ -138,8 +137,7 @@ describe('code sign-in', () => {
 describe('WeChat quick sign-in', () => {
   async function openWith(script: Parameters<typeof scriptedWechat>[0], agreed = true) {
     const w = scriptedWechat(script)
-    useWechatImpl(w)
-    h = await openScreen(LOGIN)
+    h = await openScreen(LOGIN, {}, { wechat: w })
     if (agreed) await tick(h)
     await h.click(h.page().querySelector('.wechat-login') as Element)
     return w
