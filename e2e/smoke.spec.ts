@@ -16,11 +16,19 @@ test('the app opens on the home tab with the tab bar of the stored role', async 
   await page.screenshot({ path: info.outputPath('home-driver.png') })
 })
 
-test('the address bar follows the top page; reload reopens it and back returns', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.locator('.tab-bar')).toBeVisible()
-  await page.locator('.tab-item', { hasText: '订购大厅' }).click()
-  // the hall screen is not written yet: the tab stays where it was
-  await expect(page.locator('.tab-item.active')).toHaveText('首页')
-  await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
+test('the back button goes back one page, and a followed page address opens that page', async ({ page }) => {
+  await page.goto('/#/pages/tabBar/login/login')
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+  await page.locator('.page-frame:visible').getByText('注册账号').click()
+  await expect(page).toHaveURL(/#\/pages\/dlzc\/changeRole\/index$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/dlzc/agreements/agreements'))
+  await expect(page.locator('.page-frame:visible .page-nav-title')).toHaveText('用户协议')
+  await page.goBack()
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
+  // a reload opens the page in the address bar again
+  await page.reload()
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
 })

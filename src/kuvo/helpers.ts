@@ -1,8 +1,6 @@
 // Page helpers and display filters that every screen and component uses.
 import DOMPurify from 'dompurify'
 import dayjs from 'dayjs'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/feedback'
@@ -76,9 +74,11 @@ export async function copyText(text: unknown): Promise<void> {
   toast({ title: ok ? '复制成功' : '复制失败', icon: 'none' })
 }
 
-export function multiImagePreview(current: string, list: string[]): void {
+export async function multiImagePreview(current: string, list: string[]): Promise<void> {
   const images = (list?.length ? list : [current]).filter(Boolean)
   if (!images.length) return
+  // the viewer loads on first use
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
   showImagePreview({ images, startPosition: Math.max(0, images.indexOf(current)), closeable: true })
 }
 

@@ -1,10 +1,11 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
-import { allowMultipleToast, showToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style/index'
+
+// Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
 
 export interface ToastOptions {
   title: string
@@ -70,6 +71,7 @@ export const browserFeedback: Feedback = {
       confirmButtonColor: '#4987F5',
       teleport: 'body',
     }
+    const { showDialog, showConfirmDialog } = await loadDialog()
     try {
       if (o.showCancel === false) await showDialog(options)
       else await showConfirmDialog(options)
@@ -78,7 +80,8 @@ export const browserFeedback: Feedback = {
       return { confirm: false, cancel: true }
     }
   },
-  showActionSheet(o) {
+  async showActionSheet(o) {
+    const ActionSheet = await loadActionSheet()
     return new Promise((resolve) => {
       const host = document.createElement('div')
       document.body.appendChild(host)

@@ -312,13 +312,19 @@ function mirror() {
   const t = top()
   if (!t) return
   const hash = hasSecret(t.query) ? toHash(t.path, {}) : toHash(t.path, t.query)
-  if (globalThis.location.hash !== hash) globalThis.history.replaceState({ app: true }, '', hash)
+  if (globalThis.location.hash !== hash) globalThis.history.replaceState(globalThis.history.state, '', hash)
 }
 
 /** The browser's back button: one page back; on a tab page it leaves the app. */
 export function installBackButton(): void {
   // a page address typed or followed in the same tab opens that page
+  let fromBackButton = false
   globalThis.addEventListener('hashchange', () => {
+    // the back button changes the address too; that is not a new page to open
+    if (fromBackButton) {
+      fromBackButton = false
+      return
+    }
     const target = fromHash(globalThis.location.hash)
     const t = top()
     if (!target || (t && t.path === target.path && toHash(t.path, t.query) === globalThis.location.hash)) return
@@ -327,16 +333,31 @@ export function installBackButton(): void {
       if (!r.ok) mirror()
     })
   })
+  // The app keeps a guard entry on top of its own, so the back button lands on a page of
+  // ours (state set) and can be turned into one page back.
   const h = globalThis.history
-  h.pushState({ app: true, guard: true }, '', globalThis.location.hash)
-  globalThis.addEventListener('popstate', () => {
+  let entries = 1
+  h.replaceState({ app: 'base' }, '', globalThis.location.hash)
+  h.pushState({ app: 'guard' }, '', globalThis.location.hash)
+  globalThis.addEventListener('popstate', (e: PopStateEvent) => {
+    if (e.state === null) {
+      // a new address typed or followed: the hashchange handler opens it
+      entries++
+      h.replaceState({ app: 'guard' }, '', globalThis.location.hash)
+      return
+    }
+    entries = Math.max(0, entries - 1)
+    fromBackButton = true
+    setTimeout(() => (fromBackButton = false), 0)
     const t = top()
     if (!t || t.entry.meta?.isQuit || isTabPage(t.path)) {
-      h.back()
+      // leave the app: back past every entry of ours
+      h.go(-(entries + 1))
       return
     }
     navigateBack(1)
-    h.pushState({ app: true, guard: true }, '', globalThis.location.hash)
+    h.pushState({ app: 'guard' }, '', globalThis.location.hash)
+    entries++
     mirror()
   })
 }
