@@ -1,12 +1,8 @@
 // The signature pad draws on a real canvas: it is built alone into one script and mounted
 // on a blank page in Chromium, so no route of the app exists for it.
 import { test, expect, type Page } from '@playwright/test'
-import { build, type Plugin } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import { fileURLToPath } from 'node:url'
-import { rpxPlugin } from '../scripts/postcss-rpx'
+import { componentPage } from './component-page'
 
-const ENTRY = 'virtual:signature-pad-harness'
 const entrySource = `
 import { createApp, h, ref } from 'vue'
 import SignaturePad from '@/components/signature-pad/signature-pad.vue'
@@ -27,27 +23,7 @@ window.pad = {
 let bundle = ''
 
 test.beforeAll(async () => {
-  const virtualEntry: Plugin = {
-    name: 'signature-pad-harness',
-    resolveId: (id) => (id === ENTRY ? '\0' + ENTRY : null),
-    load: (id) => (id === '\0' + ENTRY ? entrySource : null),
-  }
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [vue(), virtualEntry],
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpxPlugin()] } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, cssCodeSplit: false, rollupOptions: { input: ENTRY, output: { format: 'iife' } } },
-  })
-  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[] }[]
-  const files = outputs.flatMap((o) => o.output)
-  const js = files.filter((f) => f.type === 'chunk').map((f) => f.code ?? '').join('\n')
-  const css = files.filter((f) => f.fileName.endsWith('.css')).map((f) => String(f.source ?? '')).join('\n')
-  bundle = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<style>:root{--rpx:calc(100vw / 750)}body{margin:0;height:1600px}${css}</style></head>
-<body><div id="app"></div><script>${js.replace(/<\/script/g, '<\\/script')}</script></body></html>`
+  bundle = await componentPage(entrySource)
 })
 
 async function openPad(page: Page) {
