@@ -92,6 +92,13 @@ describe('page stack', () => {
     expect(navigationState().tabs.size).toBe(0)
   })
 
+  it('opens one page for two quick taps on the same link', async () => {
+    await open()
+    await Promise.all([navigateTo(A), navigateTo(A)])
+    await h.flush()
+    expect(h.stack()).toEqual([HOME, A])
+  })
+
   it('refuses a tab page for navigateTo and an unknown page', async () => {
     await open()
     expect((await navigateTo(HALL)).ok).toBe(false)

@@ -192,7 +192,20 @@ function setStack(next: PageRecord[]) {
   mirror()
 }
 
+/** Openings under way: a second tap on the same link while its screen loads opens nothing more. */
+const opening = new Set<string>()
+
 export async function navigateTo(url: string): Promise<NavResult> {
+  if (opening.has(url)) return fail('already opening')
+  opening.add(url)
+  try {
+    return await pushPage(url)
+  } finally {
+    opening.delete(url)
+  }
+}
+
+async function pushPage(url: string): Promise<NavResult> {
   const t = await resolveTarget(url)
   if (isResult(t)) return t
   if (isTabPage(t.path)) return fail('can not navigateTo a tab page')
