@@ -1,5 +1,5 @@
 // Lifecycle hooks a screen (or a component inside it) registers in its setup.
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { HookName, PageContext } from './types'
 import type { Query } from './query'
 
@@ -8,7 +8,15 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 function register(name: HookName, fn: (arg?: unknown) => void) {
   const ctx = inject(PAGE_CONTEXT, null)
   // outside a page (a component tested alone) there is no page to call it
-  if (ctx) ctx.hooks[name].push(fn)
+  if (!ctx) return
+  ctx.hooks[name].push(fn)
+  // a component made anew inside a living page must not leave its old hooks behind
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      const list = ctx.hooks[name]
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
 }
 
 export const onLoad = (fn: (query: Query) => void): void => register('load', fn as (a?: unknown) => void)

@@ -142,6 +142,35 @@ describe('page addresses', () => {
   })
 })
 
+describe('hooks of a component inside a page', () => {
+  it('are dropped when the component goes, so a remade one is called once', async () => {
+    const { defineComponent, h: render, ref } = await import('vue')
+    const { onShow } = await import('./hooks')
+    const shows: number[] = []
+    let made = 0
+    const Child = defineComponent({
+      setup() {
+        const n = ++made
+        onShow(() => shows.push(n))
+        return () => render('i')
+      },
+    })
+    const key = ref(0)
+    const Host = defineComponent({ setup: () => () => render(Child, { key: key.value }) })
+    h = await mountApp({ screens: { [A]: Host, [B]: Probe } })
+    await navigateTo(A)
+    await h.flush()
+    key.value++
+    await h.flush()
+    await navigateTo(B)
+    await h.flush()
+    shows.length = 0
+    navigateBack()
+    await h.flush()
+    expect(shows).toEqual([2])
+  })
+})
+
 describe('page frame', () => {
   it('draws the platform bar with the title for a page without its own bar', async () => {
     await open()

@@ -39,6 +39,7 @@ export function navigationState() {
 export function configureNavigation(s: Setup): void {
   setup = s
   byPath.clear()
+  loaded.clear()
   for (const p of s.pages) byPath.set(p.path, p)
   state.tabVisible = s.tabBar.list.map(() => true)
   resetNavigation()
