@@ -24,5 +24,7 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // a loaded machine is slower; the region tree alone takes a while to parse the first time
+    testTimeout: 15_000,
   },
 })

@@ -5,5 +5,10 @@ import { authHandlers } from './handlers/auth'
 import { cargoHandlers } from './handlers/cargo'
 import { uploadHandlers } from './handlers/upload'
 import { smsHandlers } from './handlers/sms'
+import { placeHandlers } from './handlers/places'
+import { contactHandlers } from './handlers/contact'
+import { homeHandlers } from './handlers/home'
+import { orderHandlers } from './handlers/orders'
+import { subscriptionHandlers } from './handlers/subscriptions'
 
-export const handlers = [...indexHandlers, ...userHandlers, ...authHandlers, ...cargoHandlers, ...uploadHandlers, ...smsHandlers, ...versionHandlers]
+export const handlers = [...indexHandlers, ...userHandlers, ...authHandlers, ...cargoHandlers, ...uploadHandlers, ...smsHandlers, ...versionHandlers, ...contactHandlers, ...homeHandlers, ...placeHandlers, ...orderHandlers, ...subscriptionHandlers]

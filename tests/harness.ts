@@ -24,7 +24,7 @@ import { request } from '@/common/request'
 import { resetMetrics } from '@/common/metrics'
 import { resetIdentity } from '@/common/config'
 import { configureKit, installServices, registerPermissionPurposes } from '@/app/services'
-import { clearRequestLog, requestLog, sentTo } from './request-log'
+import { clearRequestLog, requestLog, requestsInFlight, sentTo } from './request-log'
 
 export type SignedIn = 'shipper' | 'driver' | null
 
@@ -66,6 +66,8 @@ export interface Harness {
   topQuery(): Record<string, string>
   flush(ms?: number): Promise<void>
   click(target: string | Element): Promise<void>
+  /** a tap that does not wait for the replies it sets off (to tap again while they run) */
+  tap(target: string | Element): Promise<void>
   unmount(): void
 }
 
@@ -137,10 +139,15 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
     topQuery: () => ({ ...(getCurrentPages().at(-1)?.query ?? {}) }),
     flush: (ms = 0) => settle(ms),
     async click(target) {
+      await h.tap(target)
+      await settle()
+    },
+    async tap(target) {
       const el = typeof target === 'string' ? findByText(h.page(), target) : target
       if (!el) throw new Error(`nothing to click: ${String(target)}`)
       ;(el as HTMLElement).click()
-      await settle()
+      await flushPromises()
+      await nextTick()
     },
     unmount() {
       app.unmount()
@@ -163,23 +170,35 @@ export async function openScreen(path: string, query: Record<string, string> = {
 }
 
 async function settle(ms = 0): Promise<void> {
-  await navigationIdle()
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await nextTick()
-  }
+  await quiet()
   if (ms > 0) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
     else await new Promise((r) => setTimeout(r, ms))
-    await flushPromises()
-    await nextTick()
+    await quiet()
   }
-  // requests answered by the mock server take a few turns of the event loop
-  if (!vi.isFakeTimers()) {
+}
+
+/**
+ * Waits until no page is opening and the mock server has answered what it was asked, or a
+ * short while has passed (a test may hold a reply back on purpose).
+ */
+async function quiet(): Promise<void> {
+  const started = Date.now()
+  for (;;) {
+    await navigationIdle()
     for (let i = 0; i < 3; i++) {
-      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+      await nextTick()
+    }
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0)
+    } else {
+      // a mock reply reaches the page a few turns of the event loop after it is made
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
       await flushPromises()
     }
+    if (requestsInFlight() === 0 || Date.now() - started > 400) break
+    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 5))
   }
   await navigationIdle()
   await flushPromises()

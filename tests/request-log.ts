@@ -11,8 +11,18 @@ export interface LoggedRequest {
 
 export const requestLog: LoggedRequest[] = []
 
+let inFlight = 0
+/** Requests the mock server has taken and not yet answered. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 export function startRequestLog(server: SetupServer): void {
+  server.events.on('request:end', () => {
+    inFlight = Math.max(0, inFlight - 1)
+  })
   server.events.on('request:start', async ({ request }) => {
+    inFlight++
     const url = new URL(request.url)
     const body = request.method === 'GET' ? '' : await request.clone().text()
     let fields: Record<string, unknown> = Object.fromEntries(url.searchParams)

@@ -70,6 +70,9 @@ export const entries: [string, string][] = [
   ['注册', 'Sign up'],
   ['已有账号，前去', 'Have an account? Go to '],
   ['请输入邀请码（选填）', 'Invite code (optional)'],
+  // home screen: the invitation picture
+  ['保存成功', 'Saved'],
+  ['保存失败', 'Save failed'],
 ]
 
 /** Looked up by screens, absent from the tables: they show as themselves. */

@@ -1,4 +1,6 @@
 // Device location and the system's place chooser.
+import { explainPermission } from './permission'
+
 export interface Position {
   latitude: number
   longitude: number
@@ -16,9 +18,61 @@ export interface Location {
   chooseLocation(options?: Partial<Position>): Promise<ChosenPlace>
 }
 
+// A browser reports WGS-84; the map and the server work in gcj02.
+const AXIS = 6378245.0
+const ECC = 0.006693421622965943
+
+function outOfChina(lat: number, lng: number): boolean {
+  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
+}
+
+function shiftLat(x: number, y: number): number {
+  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
+  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
+  return r
+}
+
+function shiftLng(x: number, y: number): number {
+  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
+  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
+  return r
+}
+
+/** WGS-84 to gcj02; positions outside China are not shifted. */
+export function wgs84ToGcj02({ latitude, longitude }: Position): Position {
+  if (outOfChina(latitude, longitude)) return { latitude, longitude }
+  const radLat = (latitude / 180) * Math.PI
+  const magic = 1 - ECC * Math.sin(radLat) ** 2
+  const sqrtMagic = Math.sqrt(magic)
+  const dLat = (shiftLat(longitude - 105, latitude - 35) * 180) / (((AXIS * (1 - ECC)) / (magic * sqrtMagic)) * Math.PI)
+  const dLng = (shiftLng(longitude - 105, latitude - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  return { latitude: latitude + dLat, longitude: longitude + dLng }
+}
+
 export const browserLocation: Location = {
-  getLocation: () => Promise.reject(new Error('location is not available')),
-  chooseLocation: () => Promise.reject(new Error('place chooser is not available')),
+  getLocation() {
+    explainPermission('getLocation')
+    return new Promise((resolve, reject) => {
+      const geo = globalThis.navigator?.geolocation
+      if (!geo) return reject(new Error('location is not available'))
+      geo.getCurrentPosition(
+        (p) => resolve(wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
+        (e) => reject(new Error(e?.message || 'location refused')),
+        { enableHighAccuracy: true, timeout: 15_000, maximumAge: 60_000 },
+      )
+    })
+  },
+  async chooseLocation(o) {
+    // the chooser and its search load only when a place is first chosen
+    const { openPlaceChooser } = await import('./place-chooser/open')
+    const place = await openPlaceChooser(o)
+    if (!place) throw new Error('cancelled')
+    return place
+  },
 }
 
 let impl: Location = browserLocation

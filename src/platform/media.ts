@@ -32,6 +32,8 @@ export interface Media {
   /** The chosen pictures, at most `count`; null when the user cancels or chooses none. */
   chooseImage(o?: ChooseImageOptions): Promise<ChosenImage[] | null>
   previewImage(o: PreviewImageOptions): void
+  /** Puts a picture (a local file or an address) into the photo album; rejects when it cannot. */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
 }
 
 export function chosenFromFile(file: Blob, name = (file as File).name || 'image'): ChosenImage {
@@ -73,6 +75,34 @@ export const browserMedia: Media = {
     const at = typeof o.current === 'number' ? o.current : images.indexOf(String(o.current ?? ''))
     showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true })
   },
+  // a browser has no photo album: the picture becomes a file download
+  async saveImageToPhotosAlbum(filePath) {
+    if (!filePath) throw new Error('no picture to save')
+    let href = filePath
+    let made = ''
+    if (!/^(blob|data):/i.test(filePath)) {
+      // a download link to another origin would only navigate there: fetch the bytes first
+      const res = await fetch(filePath)
+      if (!res.ok) throw new Error(`picture not found (${res.status})`)
+      made = href = URL.createObjectURL(await res.blob())
+    }
+    const a = document.createElement('a')
+    a.href = href
+    a.download = downloadName(filePath)
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    if (made) setTimeout(() => URL.revokeObjectURL(made), 30_000)
+  },
+}
+
+/** A plain file name from a picture's address: its last segment, without a query. */
+export function downloadName(address: string): string {
+  if (/^(blob|data):/i.test(address)) return 'image.png'
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? ''
+  const safe = last.replace(/[^\w.-]/g, '')
+  return safe && /\.\w+$/.test(safe) ? safe : 'image.png'
 }
 
 let impl: Media = browserMedia
@@ -83,6 +113,7 @@ export function useMediaImpl(next: Media): void {
 
 export const chooseImage = (o?: ChooseImageOptions): Promise<ChosenImage[] | null> => impl.chooseImage(o)
 export const previewImage = (o: PreviewImageOptions): void => impl.previewImage(o)
+export const saveImageToPhotosAlbum = (filePath: string): Promise<void> => impl.saveImageToPhotosAlbum(filePath)
 
 /** A small picture file for tests. */
 export function fakeImageFile(name = 'photo.png', bytes = 16): File {
@@ -97,14 +128,21 @@ export function mediaDouble() {
   const answers: (Blob[] | null)[] = []
   const chooseCalls: ChooseImageOptions[] = []
   const previews: PreviewImageOptions[] = []
+  const saved: string[] = []
   const d: Media & {
     chooseCalls: ChooseImageOptions[]
     previews: PreviewImageOptions[]
+    /** pictures put into the album, in order */
+    saved: string[]
+    /** the next saves fail while true */
+    saveFails: boolean
     /** the next choice picks these files (or cancels with null) */
     answerChoose(files: Blob[] | null): void
   } = {
     chooseCalls,
     previews,
+    saved,
+    saveFails: false,
     answerChoose: (files) => void answers.push(files),
     async chooseImage(o = {}) {
       chooseCalls.push({ ...o })
@@ -118,6 +156,10 @@ export function mediaDouble() {
       }))
     },
     previewImage: (o) => void previews.push({ urls: [...o.urls], current: o.current }),
+    async saveImageToPhotosAlbum(filePath) {
+      if (d.saveFails) throw new Error('save failed')
+      saved.push(filePath)
+    },
   }
   return d
 }

@@ -1,4 +1,7 @@
 // WeChat sign-in and sharing. A browser has no WeChat: it reports "not installed".
+import { setClipboardData } from './device'
+import { toast } from './feedback'
+
 export interface WechatProfile {
   nickName: string
   avatarUrl: string
@@ -30,7 +33,20 @@ export const browserWechat: Wechat = {
   loginProviders: async () => [],
   login: () => Promise.reject(new Error('WeChat is not available')),
   userInfo: () => Promise.reject(new Error('WeChat is not available')),
-  share: () => Promise.reject(new Error('WeChat is not available')),
+  share: browserShare,
+}
+
+/** Without WeChat the card goes through the system's share sheet, or its link to the clipboard. */
+async function browserShare(card: ShareCard): Promise<void> {
+  const nav = globalThis.navigator as (Navigator & { share?: (d: ShareData) => Promise<void> }) | undefined
+  if (typeof nav?.share === 'function') {
+    await nav.share({ title: card.title, text: card.summary || undefined, url: card.href || undefined })
+    return
+  }
+  if (!card.href) throw new Error('nothing to share')
+  const copied = await setClipboardData(card.href)
+  toast({ title: copied ? '链接已复制，可粘贴到微信发送' : '复制链接失败', icon: 'none' })
+  if (!copied) throw new Error('link not copied')
 }
 
 let impl: Wechat = browserWechat

@@ -144,3 +144,18 @@ export function toggleEndpoint(c: CargoSource, family: CargoFamily): string {
 export function listOf<T = CargoSource>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }
+
+/** The pay-once request handed to the checkout. */
+export interface Payinfo {
+  price: number | string
+  item_id: number | string
+  type: 'contact' | 'business' | 'release'
+  phone?: string
+  dataMessage?: unknown
+}
+
+/** The checkout's address: one blank, then the JSON text as it is, members in their fixed order. */
+export function payinfoUrl(p: Payinfo): string {
+  const ordered = { price: p.price, item_id: p.item_id, type: p.type, phone: p.phone, dataMessage: p.dataMessage }
+  return '/pages/ddgl/comePay/comePaytow?payinfo= ' + JSON.stringify(ordered)
+}

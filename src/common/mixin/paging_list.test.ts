@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file */
+ 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as hyper, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'

@@ -1,0 +1,135 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// hidden pages below stay in the document: look only at the page on top
+const top = (page: Page) => page.locator('.page-frame:visible')
+const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+
+const NEW_CARGO = {
+  waybill_type: 1,
+  waybill_price: '2800',
+  name: '王经理',
+  phone: '13900001234',
+  goods_type: 3,
+  car_type: 1,
+  car_model: 2,
+  car_length: 3,
+  start_lat: 38.0428,
+  start_lng: 114.5149,
+  start_area: '河北省石家庄市长安区建设北大街',
+  end_lat: 39.9219,
+  end_lng: 116.4436,
+  end_area: '北京市朝阳区建国路88号',
+  car_num: '2',
+  loading_time: Math.floor(Date.now() / 1000) + 3 * 86400,
+  endtime: Math.floor(Date.now() / 1000) + 2 * 86400,
+  deposit: '300',
+  is_refund: 1,
+  remark: '肉羊60只',
+}
+
+// the publish form is its own journey: the cargo source is published straight through the mock server
+async function publish(page: Page) {
+  const reply = await page.evaluate(
+    (body) =>
+      fetch('/mock/api/supplier_goods/releaseGoods', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'seed-shipper-token' }, body: JSON.stringify(body) }).then((r) => r.json()),
+    NEW_CARGO,
+  )
+  expect(reply.code).toBe(1)
+}
+
+/** Picks a province and a city in the open region sheet and confirms. */
+async function pickRegion(page: Page, title: string, province: string, city: string) {
+  const sheet = page.locator('.kuvo-picker:visible').filter({ hasText: title })
+  await expect(sheet.locator('.van-picker-column').first()).toBeVisible()
+  await sheet.locator('.van-picker-column').nth(0).getByText(province, { exact: true }).click()
+  await sheet.locator('.van-picker-column').nth(1).getByText(city, { exact: true }).click()
+  await page.waitForTimeout(1500)
+  await shot(page, `picker-${title}`)
+  await sheet.getByText('确定', { exact: true }).click()
+  await expect(sheet).toBeHidden()
+}
+
+test('a shipper takes a new cargo source off the market and back; a driver finds it in the hall by city and goods type', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
+    localStorage.setItem('role', '1')
+    sessionStorage.setItem('seeded', '1')
+  })
+  await page.goto('/#/pages/sy/hy/hylist')
+  await expect(top(page).locator('.own-row').first()).toBeVisible()
+  await publish(page)
+
+  // the shipper finds it by its loading place
+  await top(page).getByPlaceholder('请输入装货地').fill('石家庄')
+  await top(page).getByText('搜索', { exact: true }).click()
+  const row = top(page).locator('.own-row')
+  await expect(row).toHaveCount(1)
+  await expect(row).toContainText('河北省石家庄市')
+  await expect(row).toContainText('北京北京市')
+  await expect(row).toContainText('肉羊 | 13米 | 平板 | 需要2车')
+  await expect(row).toContainText('2800元/车')
+  await shot(page, '1-own-list-found')
+
+  // off the market from the list
+  await row.getByText('下架资源').click()
+  await expect(row.getByText('上架货源')).toBeVisible()
+  await expect(row.locator('.own-stamp')).toBeVisible()
+  await shot(page, '2-own-list-off-market')
+
+  // back on the market from its details; closing them reloads the list with the keyword kept
+  await row.locator('.cargo-route').click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('货源详情')
+  await expect(top(page)).toContainText('卸装里程约：')
+  await expect(top(page)).toContainText('139****1234')
+  await expect(top(page)).toContainText('肉羊60只')
+  await shot(page, '3-own-detail-off-market')
+  await top(page).getByRole('button', { name: '上架货源' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '下架资源' })).toBeVisible()
+  await shot(page, '4-own-detail-on-market')
+  await top(page).locator('.page-nav-back').click()
+  await expect(top(page).locator('.own-row')).toHaveCount(1)
+  await expect(top(page).locator('.own-row').getByText('下架资源')).toBeVisible()
+  await expect(top(page).locator('.own-stamp')).toHaveCount(0)
+  await shot(page, '5-own-list-on-market')
+
+  // a driver signs in on the same phone
+  await page.evaluate(() => (location.hash = '#/pages/tabBar/login/login'))
+  await top(page).getByPlaceholder('请输入手机号').fill('13800000002')
+  await top(page).getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+  await top(page).locator('.agreement-tick').click()
+  await top(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home/)
+  await page.locator('.tab-item', { hasText: '订购大厅' }).click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('货源大厅')
+  await expect(top(page).locator('.cargo-row').first()).toBeVisible()
+  await shot(page, '6-hall')
+
+  await top(page).getByText('发货地', { exact: true }).click()
+  await pickRegion(page, '装货地址', '河北省', '石家庄市')
+  await top(page).getByText('卸货地', { exact: true }).click()
+  await pickRegion(page, '卸货地址', '北京', '北京市')
+  await top(page).getByText('筛选货物类型').click()
+  await expect(page.locator('.hall-goods-option').first()).toBeVisible()
+  await shot(page, '7-hall-goods-menu')
+  await page.locator('.hall-goods-option', { hasText: '肉羊' }).click()
+  await expect(page.locator('.kuvo-down-menu__panel')).toBeHidden()
+  await expect(page.locator('.kuvo-down-menu__mask')).toBeHidden()
+
+  const found = top(page).locator('.cargo-row')
+  await expect(found).toHaveCount(1)
+  await expect(found).toContainText('河北省石家庄市')
+  await expect(found).toContainText('肉羊')
+  await expect(found).toContainText('139****1234')
+  await expect(found.getByRole('button', { name: '付费￥5.00元查看' })).toBeVisible()
+  await expect(top(page).locator('.hall-filter')).toContainText('河北省 石家庄市')
+  await shot(page, '8-hall-filtered')
+
+  // the other family's tab holds no such cargo source
+  await top(page).getByText('货运站货源', { exact: true }).click()
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  // let the tab underline finish its slide before the picture
+  await page.waitForTimeout(400)
+  await shot(page, '9-hall-station-empty')
+})

@@ -1,0 +1,130 @@
+import { test, expect, type Page, type Locator } from '@playwright/test'
+
+// hidden pages below stay in the document: look only at the page on top
+const top = (page: Page) => page.locator('.page-frame:visible')
+const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+
+async function signInDriver(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
+    localStorage.setItem('role', '2')
+  })
+}
+
+async function touchPath(page: Page, points: { x: number; y: number }[], pauseMs = 0) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
+  for (const p of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    if (pauseMs) await page.waitForTimeout(pauseMs)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function signOn(page: Page, canvas: Locator) {
+  const box = (await canvas.boundingBox())!
+  // two strokes of a handwritten name
+  await touchPath(page, Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })))
+  await touchPath(page, Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })))
+}
+
+test('a certified driver opens a cargo source, signs the contract on the pad, completes and takes it', async ({ page }) => {
+  await signInDriver(page)
+  await page.goto('/#/pages/sy/hydetail/hydetail1?id=101')
+  await expect(top(page).getByText('河南省郑州市金水区花园路39号')).toBeVisible()
+  await expect(top(page).getByText('138****0001')).toBeVisible()
+  await shot(page, '1-details')
+
+  await top(page).getByRole('button', { name: '接单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/sy\/hydetail\/contract\?id=101/)
+  await expect(top(page).getByRole('button', { name: '付款￥300接单' })).toBeVisible()
+  await expect(top(page).locator('.rich-text-view')).toContainText('运输')
+  await shot(page, '2-contract')
+
+  const canvas = top(page).locator('.signature-pad-canvas')
+  await canvas.scrollIntoViewIfNeeded()
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)
+  await signOn(page, canvas)
+  // the finger drew; the page did not move under it
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(scrolled)
+  await shot(page, '3-signed')
+
+  await top(page).getByRole('button', { name: '完成' }).click()
+  const picture = top(page).locator('img.contract-sign-image')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(top(page).getByRole('button', { name: '重置' })).toHaveCount(0)
+  await shot(page, '4-completed')
+
+  await top(page).getByRole('button', { name: '付款￥300接单' }).click()
+  // the order exists; its deposit checkout is not open yet in this build
+  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await shot(page, '5-checkout')
+})
+
+test.describe('route subscriptions', () => {
+  /** Drags a picker column up by `rows` options, slowly, so it stops where the finger leaves it. */
+  async function dragColumn(page: Page, column: Locator, rows: number) {
+    // the sheet slides in first
+    await page.waitForTimeout(400)
+    const box = (await column.boundingBox())!
+    const item = (await column.locator('.van-picker-column__item').first().boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const steps = 24
+    const points = Array.from({ length: steps + 1 }, (_v, i) => ({ x, y: y - (rows * item.height * i) / steps }))
+    await touchPath(page, [...points, points[steps], points[steps]], 30)
+    await page.waitForTimeout(400)
+  }
+
+  const sheet = (page: Page, title: string) => page.locator('.kuvo-picker:visible').filter({ hasText: title })
+
+  test('a driver subscribes to a route and sees its cargo count', async ({ page }) => {
+    await signInDriver(page)
+    await page.goto('/#/pages/tabBar/home/home')
+    await top(page).getByRole('tab', { name: '订阅货源' }).click()
+    const zhengzhou = top(page).locator('.hy-item-route').filter({ hasText: '河南省郑州市' })
+    await expect(zhengzhou).toContainText('湖北省武汉市')
+    await expect(zhengzhou.locator('.kuvo-message-num')).toHaveText('1')
+    await shot(page, '1-routes')
+
+    await top(page).getByRole('button', { name: '订阅路线' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/dy\/add-dy/)
+    await expect(top(page).getByText('请选择装货地')).toBeVisible()
+    await shot(page, '2-add')
+
+    await top(page).locator('.add-dy-box').first().click()
+    const from = sheet(page, '装货地址')
+    await expect(from.locator('.van-picker-column').first()).toBeVisible()
+    await dragColumn(page, from.locator('.van-picker-column').first(), 14)
+    await expect(from.locator('.van-picker-column').nth(1)).toContainText('济南市')
+    await shot(page, '3-picker')
+    await from.getByRole('button', { name: '确定' }).click()
+    await expect(top(page).locator('.add-dy-box').first()).toHaveText('山东省 济南市 历下区')
+
+    await top(page).getByText('请选择卸货地').click()
+    const to = sheet(page, '卸货地址')
+    await expect(to.locator('.van-picker-column').first()).toBeVisible()
+    await to.getByRole('button', { name: '确定' }).click()
+    await expect(top(page).locator('.add-dy-box').nth(1)).toHaveText('北京 北京市 东城区')
+    await shot(page, '4-chosen')
+
+    await top(page).getByRole('button', { name: '确定添加' }).click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home/)
+    // the list loads when its tab is chosen: a route added meanwhile shows once it is chosen again
+    await top(page).getByRole('tab', { name: '最新货源' }).click()
+    await top(page).getByRole('tab', { name: '订阅货源' }).click()
+    const jinan = top(page).locator('.hy-item-route').filter({ hasText: '山东省济南市' })
+    await expect(jinan).toContainText('北京北京市')
+    await expect(jinan.locator('.kuvo-message-num')).toHaveText('1')
+    await shot(page, '5-subscribed')
+
+    await jinan.click()
+    await expect(top(page).getByText('山东省济南市->北京北京市')).toBeVisible()
+    await expect(top(page).locator('.cargo-row')).toHaveCount(1)
+    await expect(top(page).locator('.cargo-row')).toContainText('面议')
+    await shot(page, '6-route-cargo')
+  })
+})

@@ -1,0 +1,302 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import Probe from '../screens/Probe.vue'
+import { mountApp, findByText, type Harness } from '../harness'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { db } from '@mock/db'
+import { ok } from '@mock/reply'
+import { NEWS } from '@mock/handlers/home'
+import { useAppStore } from '@/kuvo/store'
+import { IMG_BASE_URL, STORAGE_BASE_URL } from '@/common/config'
+import { getCurrentPages, navigateBack, navigateTo, fire, navigationState } from '@/platform/navigation/stack'
+import { scriptedWechat } from '@/platform/wechat'
+import { setStorageSync } from '@/platform/storage'
+import { request } from '@/common/request'
+
+const HOME = '/pages/tabBar/home/home'
+const LOGIN = '/pages/tabBar/login/login'
+const PAGES = [
+  '/pages/tabBar/send/send',
+  '/pages/tabBar/send/sendxx',
+  '/pages/wd/renzheng/renzheng',
+  '/pages/wd/renzheng/hyrenzheng',
+  '/pages/wd/member/member',
+  '/pages/wd/myNews/myNews',
+  '/pages/sy/hy/hylist',
+  '/pages/new/new-list/index',
+  '/pages/new/new-detail/index',
+]
+const screens = Object.fromEntries(PAGES.map((p) => [p, Probe]))
+const MINE = ['/api/index/getAdvertisement', '/api/information/getIndexInformation', '/api/supplier/index', '/api/user/index', '/api/user/setInviteImg']
+const shipper = () => db.users.find((u) => u.id === 1)!
+
+let h: Harness
+afterEach(() => {
+  h?.unmount()
+  vi.restoreAllMocks()
+})
+
+const inBody = (text: string) => (document.body.textContent ?? '').includes(text)
+const bodyClick = async (text: string) => h.click(findByText(document.body, text) as Element)
+
+/** Covers the home screen with another page and comes back: one more show. */
+async function showAgain() {
+  await navigateTo('/pages/sy/hy/hylist')
+  await h.flush()
+  navigateBack(1)
+  await h.flush()
+}
+
+describe('home screen: shell', () => {
+  it('with no stored role shows the shipper face and asks for the shippers\' banners', async () => {
+    h = await mountApp({ screens })
+    expect(h.stack()).toEqual([HOME])
+    expect(h.sentTo('/api/index/getAdvertisement')[0].fields).toEqual({ user_type: 2 })
+    expect(h.text()).toContain('禾川畜运')
+    expect(h.text()).toContain(NEWS[0].title)
+    expect(h.text()).toContain(`${NEWS[0].read_num}阅读`)
+    expect(h.page().querySelector('.home-news-image')?.getAttribute('src')).toBe(IMG_BASE_URL + NEWS[0].image)
+    expect(h.page().querySelectorAll('.home-banner-dot')).toHaveLength(3)
+    // signed out: no record load
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(0)
+    expect(h.sentTo('/api/information/getIndexInformation')).toHaveLength(2)
+  })
+
+  it('starts the load and the show requests in their order, the record by the stored role', async () => {
+    const started: string[] = []
+    const spy = (method: 'get' | 'post') => {
+      const real = request[method].bind(request)
+      vi.spyOn(request, method).mockImplementation((url, data) => (started.push(url), real(url, data)))
+    }
+    spy('get')
+    spy('post')
+    h = await mountApp({ signedIn: 'shipper', screens })
+    // load: news, banners; show: record, news; then the picture the record lacks, and the record again
+    expect(started.filter((u) => MINE.includes(u))).toEqual([
+      '/api/information/getIndexInformation',
+      '/api/index/getAdvertisement',
+      '/api/supplier/index',
+      '/api/information/getIndexInformation',
+      '/api/user/setInviteImg',
+      '/api/supplier/index',
+    ])
+    expect(h.page().querySelector('.home-loading')).toBeNull()
+  })
+
+  it('a role change between shows switches the face and the record endpoint, not the banners', async () => {
+    h = await mountApp({ signedIn: 'driver', role: 1, screens })
+    // the shippers' endpoint refuses a driver: its message shows
+    expect(h.feedback.toasts).toContain('当前账号不是货主')
+    expect(h.page().querySelector('.home-shipper')).not.toBeNull()
+    setStorageSync('role', 2)
+    await showAgain()
+    expect(h.page().querySelector('.home-driver')).not.toBeNull()
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(1)
+    // the driver's record, and once more after the invitation picture was made
+    expect(h.sentTo('/api/user/index')).toHaveLength(2)
+    expect(h.sentTo('/api/index/getAdvertisement').map((r) => r.fields)).toEqual([{ user_type: 2 }])
+    expect(navigationState().tabVisible[4]).toBe(true)
+    // a pull-down follows the new role
+    fire(getCurrentPages()[0], 'pullDownRefresh')
+    await h.flush()
+    expect(h.sentTo('/api/index/getAdvertisement').map((r) => r.fields)).toEqual([{ user_type: 2 }, { user_type: 1 }])
+  })
+
+  it('ends the loading animation when the news request fails', async () => {
+    mockServer.use(faultHandler('post', '/api/information/getIndexInformation', { status: 500 }))
+    h = await mountApp({ screens })
+    expect(h.page().querySelector('.home-loading')).toBeNull()
+    expect(h.feedback.toasts.length).toBeGreaterThan(0)
+  })
+
+  it('asks for the invitation picture at most once per record load', async () => {
+    // the server answers yes but never makes the picture
+    mockServer.use(http.get('*/api/user/setInviteImg', () => ok(null)))
+    h = await mountApp({ signedIn: 'shipper', screens })
+    expect(h.sentTo('/api/user/setInviteImg')).toHaveLength(1)
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(2)
+    await showAgain()
+    expect(h.sentTo('/api/user/setInviteImg')).toHaveLength(2)
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(4)
+  })
+
+  it('loads the record again once the picture is made, and not when it is there', async () => {
+    h = await mountApp({ signedIn: 'shipper', screens })
+    expect(shipper().invite_img).not.toBe('')
+    await showAgain()
+    expect(h.sentTo('/api/user/setInviteImg')).toHaveLength(1)
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(3)
+  })
+
+  it('opens the freight-station prompt once after a shipper registration, and removes the key', async () => {
+    h = await mountApp({ signedIn: 'shipper', screens, storage: { rolestatus: 1 } })
+    expect(inBody('是否立即去认证货运站')).toBe(true)
+    expect(localStorage.getItem('rolestatus')).toBeNull()
+    await bodyClick('去认证')
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/hyrenzheng')
+    navigateBack(1)
+    await h.flush()
+    expect(document.querySelector('.home-prompt')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+  })
+
+  it('follows a banner link to a page or the system browser; an empty one does nothing', async () => {
+    h = await mountApp({ screens })
+    const [page, web, none] = h.page().querySelectorAll('.home-banner-item')
+    await h.click(none)
+    expect(h.stack()).toEqual([HOME])
+    await h.click(web)
+    expect(h.device.opened).toEqual(['https://www.example.com/'])
+    await h.click(page)
+    expect(h.stack()).toEqual([HOME, '/pages/sy/hy/hylist'])
+  })
+})
+
+describe('home screen: shipper entries', () => {
+  it('signed out, the gated entries and the message icon lead to sign-in; the poster opens and sharing asks for sign-in', async () => {
+    const wechat = scriptedWechat({})
+    h = await mountApp({ screens, wechat })
+    await h.click('发布货源')
+    expect(h.stack()).toEqual([HOME, LOGIN])
+    navigateBack(1)
+    await h.flush()
+    await h.click('货运站发布')
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    navigateBack(1)
+    await h.flush()
+    await h.click(h.page().querySelector('.home-message') as Element)
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    navigateBack(1)
+    await h.flush()
+    await h.click('邀请好友')
+    expect(inBody('邀请码：')).toBe(true)
+    await bodyClick('分享好友')
+    await bodyClick('微信好友')
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    expect(wechat.shared).toEqual([])
+  })
+
+  it('a certified member publishes either kind; the entries open their pages', async () => {
+    h = await mountApp({ signedIn: 'shipper', screens })
+    await h.click('发布货源')
+    expect(h.stack().at(-1)).toBe('/pages/tabBar/send/send')
+    navigateBack(1)
+    await h.flush()
+    await h.click('货运站发布')
+    expect(h.stack().at(-1)).toBe('/pages/tabBar/send/sendxx')
+    navigateBack(1)
+    await h.flush()
+    await h.click('已发布货源')
+    expect(h.stack().at(-1)).toBe('/pages/sy/hy/hylist')
+    navigateBack(1)
+    await h.flush()
+    await h.click(NEWS[1].title)
+    expect(h.stack().at(-1)).toBe('/pages/new/new-detail/index')
+    expect(h.topQuery()).toEqual({ id: String(NEWS[1].id) })
+    navigateBack(1)
+    await h.flush()
+    await h.click('平台资讯')
+    expect(h.stack().at(-1)).toBe('/pages/new/new-list/index')
+    expect(h.topQuery()).toEqual({})
+  })
+
+  it('a rejected certification gets the notice and the form together; a rejected station the form 500 ms later', async () => {
+    Object.assign(shipper(), { auth_status: 2 })
+    h = await mountApp({ signedIn: 'shipper', screens, fakeTimers: true })
+    await h.click('发布货源')
+    expect(h.feedback.toasts).toEqual(['认证被拒绝，请重新审核'])
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
+    navigateBack(1)
+    Object.assign(shipper(), { auth_status: 1, business_status: '3' })
+    await showAgain()
+    await h.click('货运站发布')
+    expect(h.feedback.toasts.at(-1)).toBe('货运站审核拒绝，请重新认证')
+    await h.flush(499)
+    expect(h.stack()).toEqual([HOME])
+    await h.flush(1)
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/hyrenzheng')
+  })
+
+  it('is_vip "1" gets the membership prompt, which leads to the plans', async () => {
+    Object.assign(shipper(), { is_vip: '1' })
+    h = await mountApp({ signedIn: 'shipper', screens })
+    await h.click('发布货源')
+    expect(inBody('您还不是会员，成为会员免费发布')).toBe(true)
+    await bodyClick('成为会员')
+    expect(h.stack().at(-1)).toBe('/pages/wd/member/member')
+  })
+
+  it('the certification prompt leads to the real-name form', async () => {
+    Object.assign(shipper(), { auth_status: '0' })
+    h = await mountApp({ signedIn: 'shipper', screens })
+    await h.click('货运站发布')
+    expect(inBody('很遗憾，您还未认证~')).toBe(true)
+    await bodyClick('去认证')
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
+  })
+
+  it('opens the outside website\'s start page and its vehicle page in the system browser', async () => {
+    h = await mountApp({ screens })
+    await h.click('官方网站')
+    await h.click('车辆中心')
+    expect(h.device.opened).toEqual(['https://www.example.com', 'https://www.example.com/car.html'])
+    expect(h.stack()).toEqual([HOME])
+  })
+})
+
+describe('home screen: invitation poster', () => {
+  async function openPoster(wechat = scriptedWechat({})) {
+    h = await mountApp({ signedIn: 'shipper', screens, wechat })
+    await h.click('邀请好友')
+    return wechat
+  }
+
+  it('shows the record, is not closed by a mask tap, and shares a card to a chat or the timeline', async () => {
+    const wechat = await openPoster()
+    const u = shipper()
+    expect(inBody(`邀请码：${u.invite_code}`)).toBe(true)
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await h.flush()
+    expect(document.querySelector('.invite-poster')?.closest<HTMLElement>('.van-popup')?.style.display).not.toBe('none')
+    await bodyClick('分享好友')
+    await bodyClick('微信好友')
+    await bodyClick('朋友圈')
+    const card = { title: '快来邀请好友注册吧~', href: u.share_url, summary: '', imageUrl: STORAGE_BASE_URL + u.invite_img }
+    expect(wechat.shared).toEqual([
+      { scene: 'WXSceneSession', ...card },
+      { scene: 'WXSceneTimeline', ...card },
+    ])
+    expect(h.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['IOS', 'ok', 'address', ['保存成功']],
+    ['Android', 'fail', 'none', []],
+    ['Web', 'ok', 'file', []],
+    ['Wechat', 'ok', 'file', ['保存成功']],
+    ['Wechat', 'fail', 'none', ['保存失败']],
+    ['Other', 'ok', 'none', []],
+  ])('saves the picture on %s (%s): %s', async (label, outcome, saved, toasts) => {
+    await openPoster()
+    useAppStore().appSystemIdentification = label
+    h.media.saveFails = outcome === 'fail'
+    await bodyClick('保存图片')
+    await h.flush(50)
+    const address = IMG_BASE_URL + shipper().invite_img
+    if (saved === 'address') expect(h.media.saved).toEqual([address])
+    else if (saved === 'file') expect(h.media.saved).toEqual([expect.stringMatching(/^blob:/)])
+    else expect(h.media.saved).toEqual([])
+    expect(h.feedback.toasts).toEqual(toasts)
+  })
+
+  it('on WeChat a picture the server cannot send is a failed save', async () => {
+    await openPoster()
+    useAppStore().appSystemIdentification = 'Wechat'
+    shipper().invite_img = '/home-fixtures/missing.svg'
+    await showAgain()
+    await bodyClick('保存图片')
+    await h.flush(50)
+    expect(h.media.saved).toEqual([])
+    expect(h.feedback.toasts).toEqual(['保存失败'])
+  })
+})

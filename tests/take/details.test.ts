@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { db } from '@mock/db'
+import { navigateBack } from '@/platform/navigation'
+import { openScreen, type Harness } from '../harness'
+import Probe from '../screens/Probe.vue'
+import { CERTIFY, CONTRACT, DETAIL, ONCE_CHECKOUT, openPopup, probes, REPORT, seedDriver, STATION_DETAIL, tapInPopup } from './helpers'
+
+let h: Harness
+afterEach(() => h?.unmount())
+
+// the contract screen draws on a canvas: here only its address matters
+const screens = { ...probes, [CONTRACT]: Probe }
+const openDetail = (path: string, id: string) => openScreen(path, { id }, { signedIn: 'driver', screens })
+
+describe('driver cargo details', () => {
+  it('shows a shipper cargo source in full, with the route length, and reports it by its id', async () => {
+    h = await openDetail(DETAIL, '101')
+    const text = h.text()
+    for (const part of ['货源详情', '装货地', '河南省郑州市', '河南省郑州市金水区花园路39号', '卸货地', '湖北省武汉市', '3200元/车', '300元', '退还', '生猪', '车辆类型：货车', '车型：高栏', '车长：9.6米', '1辆', '备注', '无', '货主信息', '张经理', '138****0001']) expect(text).toContain(part)
+    expect(text).toMatch(/卸装里程约：\d+\.\d{2}km\(仅供参考\)/)
+    expect(text).not.toContain('13800000001')
+    await h.click('举报')
+    expect(h.stack().at(-1)).toBe(REPORT)
+    expect(h.topQuery()).toEqual({ id: '101' })
+  })
+
+  it('reads loose values: negotiable price, no refund, a remark; the freight-station twin has no distance line', async () => {
+    h = await openDetail(DETAIL, '102')
+    expect(h.text()).toContain('面议')
+    expect(h.text()).toContain('不退还')
+    expect(h.text()).toContain('活牛20头，需要有运输经验')
+    h.unmount()
+    db.cargo.find((c) => c.id === 201)!.distance = 5000
+    h = await openDetail(STATION_DETAIL, '201')
+    expect(h.sentTo('/api/supplier_goods_business/supplierGoodsDetails')[0].fields).toEqual({ id: '201' })
+    expect(h.text()).toContain('联系人信息')
+    expect(h.text()).not.toContain('货主信息')
+    expect(h.text()).not.toContain('卸装里程约')
+  })
+
+  it('shows a refused record as its message and keeps the fields empty', async () => {
+    h = await openDetail(DETAIL, '999')
+    expect(h.feedback.toasts).toContain('货源不存在')
+    expect(h.text()).toContain('司机缴纳订金：元')
+  })
+})
+
+describe('take guard', () => {
+  it.each([
+    [-1, ['认证审核中~'], DETAIL, false],
+    ['-1', ['认证审核中~'], DETAIL, false],
+    [2, ['认证被拒绝，请重新审核'], CERTIFY, false],
+    ['2', ['认证被拒绝，请重新审核'], CERTIFY, false],
+    [0, [], DETAIL, true],
+    ['0', [], DETAIL, true],
+    [1, [], CONTRACT, false],
+  ])('auth_status %o: toasts %o, lands on %s, prompt %o', async (status, toasts, top, prompt) => {
+    seedDriver().auth_status = status as number
+    h = await openDetail(DETAIL, '101')
+    await h.click('接单')
+    expect(h.feedback.toasts).toEqual(toasts)
+    expect(h.stack().at(-1)).toBe(top)
+    expect(!!openPopup('抱歉，您还未认证，请先认证~')).toBe(prompt)
+    if (top === CONTRACT) expect(h.topQuery()).toEqual({ id: '101' })
+  })
+
+  it('an uncertified driver cancels the prompt and stays', async () => {
+    seedDriver().auth_status = 0
+    h = await openDetail(DETAIL, '101')
+    await h.click('接单')
+    await tapInPopup(h, '取消')
+    expect(openPopup('抱歉，您还未认证，请先认证~')).toBeNull()
+    expect(h.stack().at(-1)).toBe(DETAIL)
+  })
+
+  it('after "去认证" and back the prompt is still open and the record reloaded, so the next take goes on', async () => {
+    seedDriver().auth_status = 0
+    h = await openDetail(DETAIL, '101')
+    await h.click('接单')
+    await tapInPopup(h, '去认证')
+    expect(h.stack().slice(-2)).toEqual([DETAIL, CERTIFY])
+    // the prompt does not lie over the certification form
+    expect(openPopup('抱歉，您还未认证，请先认证~')).toBeNull()
+    seedDriver().auth_status = 1
+    const asked = h.sentTo('/api/user/index').length
+    navigateBack(1)
+    await h.flush()
+    expect(openPopup('抱歉，您还未认证，请先认证~')).not.toBeNull()
+    expect(h.sentTo('/api/user/index')).toHaveLength(asked + 1)
+    await tapInPopup(h, '取消')
+    await h.click('接单')
+    expect(h.stack().slice(-2)).toEqual([DETAIL, CONTRACT])
+  })
+
+  it('without a driver record (refused, or signed out) none of the statuses matches and the take goes on', async () => {
+    mockServer.use(faultHandler('get', '/api/user/index', { code: 0, msg: '账号异常' }))
+    h = await openDetail(DETAIL, '101')
+    expect(h.feedback.toasts).toContain('账号异常')
+    await h.click('接单')
+    expect(h.stack().slice(-2)).toEqual([DETAIL, CONTRACT])
+    h.unmount()
+    localStorage.clear()
+    h = await openScreen(DETAIL, { id: '101' }, { screens })
+    expect(h.sentTo('/api/user/index')).toHaveLength(0)
+    await h.click('接单')
+    expect(h.stack().at(-1)).toBe(CONTRACT)
+  })
+
+  it('a freight-station cargo source is replaced by the pay-once checkout, so back skips the details', async () => {
+    h = await openDetail(STATION_DETAIL, '201')
+    const below = h.stack().slice(0, -1)
+    await h.click('接单')
+    expect(h.stack()).toEqual([...below, ONCE_CHECKOUT])
+    const payinfo = h.topQuery().payinfo
+    expect(payinfo.startsWith(' ')).toBe(true)
+    expect(JSON.parse(payinfo)).toEqual({ price: '600', item_id: '201', type: 'business' })
+  })
+})

@@ -1,0 +1,1 @@
+export const padState = { drawn: false, cleared: 0 }
