@@ -3,7 +3,7 @@
 // of a page opening, in headless Chromium at a phone size with the CPU slowed four times.
 import { spawn, execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 
 const RUNS = Number(process.env.BENCH_RUNS || 10)
@@ -11,8 +11,24 @@ const PORT = Number(process.env.BENCH_PORT || 4199)
 const OUT = 'bench-dist'
 const base = `http://127.0.0.1:${PORT}`
 
-execSync(`node node_modules/vite/bin/vite.js build --mode mock --outDir ${OUT} --logLevel warn`, { stdio: 'inherit' })
+execSync(`node node_modules/vite/bin/vite.js build --mode mock --outDir ${OUT} --emptyOutDir --manifest --logLevel error`, { stdio: 'inherit' })
 const server = spawn('node', ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'mock', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+
+/** Gzip bytes of what the first screen needs: the entry's and the given screens' static imports and styles. */
+function staticBytes(screens) {
+  const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const dep of chunk.imports ?? []) visit(dep)
+  }
+  visit('index.html')
+  for (const key of screens) visit(key)
+  return [...files].reduce((n, f) => n + gzipSync(readFileSync(`${OUT}/${f}`)).length, 0)
+}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -65,16 +81,20 @@ async function firstScreen(browser) {
   await page.locator('.tab-bar').waitFor({ state: 'visible' })
   const ms = Date.now() - start
   const paint = await page.evaluate(() => performance.now())
+  const fromStart = await page.evaluate(() => performance.now() - (performance.getEntriesByName('app-start')[0]?.startTime ?? 0))
   await page.waitForTimeout(50)
   const gzip = [...bodies.values()].reduce((n, b) => n + gzipSync(b).length, 0)
   await context.close()
-  return { ms, paint, gzip }
+  return { ms, paint, fromStart, gzip }
 }
 
 async function pageOpening(browser) {
   const { context, page } = await phonePage(browser)
   await page.goto(base + '/')
   await page.locator('.tab-bar').waitFor({ state: 'visible' })
+  // let the home screen finish its own loading first
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
   const ms = await page.evaluate(async () => {
     const start = performance.now()
     location.hash = '#/pages/dlzc/changeRole/index'
@@ -97,11 +117,13 @@ try {
   await waitForServer()
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
   const first = []
+  const fromStart = []
   const opens = []
   let gzip = 0
   for (let i = 0; i < RUNS; i++) {
     const r = await firstScreen(browser)
     first.push(r.paint)
+    fromStart.push(r.fromStart)
     gzip = r.gzip
     opens.push(await pageOpening(browser))
   }
@@ -112,8 +134,11 @@ try {
   }
   const result = {
     runs: RUNS,
-    firstScreenGzipKB: +(gzip / 1024).toFixed(1),
+    shellGzipKB: +(staticBytes([]) / 1024).toFixed(1),
+    firstScreenGzipKB: +(staticBytes(['src/pages/tabBar/home/home.vue']) / 1024).toFixed(1),
+    loadedBeforeTabBarGzipKB: +(gzip / 1024).toFixed(1),
     firstScreenTabBarMs: Math.round(median(first)),
+    appStartToTabBarMs: Math.round(median(fromStart)),
     navigateToMs: Math.round(median(opens)),
     ...(home ? { home } : {}),
   }

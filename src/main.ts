@@ -17,6 +17,8 @@ async function main() {
       }
     }
   }
+  // the benchmark times the first screen from here, leaving the mock server's start-up out
+  performance.mark('app-start')
   await startApp('#app')
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import '@/kuvo/sanitize'
 import { assembleImgSrc, configureHelpers, dynamicJump, filterMobile, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
 import { validate } from './validate'
 import { debounce, resetDebounce } from './utils'
@@ -25,6 +26,17 @@ describe('richTextFormat', () => {
   })
 
   it.each([null, undefined, 42, ''])('gives an empty text for %o', (v) => expect(richTextFormat(v)).toBe(''))
+
+  it('shows plain text, never markup, before the sanitiser has loaded', async () => {
+    const { useSanitizer } = await import('./helpers')
+    const { sanitize } = await import('./sanitize')
+    useSanitizer(null)
+    try {
+      expect(richTextFormat('<b>合同</b><img src=x onerror="alert(1)">')).toBe('合同')
+    } finally {
+      useSanitizer(sanitize)
+    }
+  })
 })
 
 describe('filters', () => {

@@ -1,11 +1,11 @@
 // Page helpers and display filters that every screen and component uses.
-import DOMPurify from 'dompurify'
 import dayjs from 'dayjs'
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { explainPermission } from '@/platform/permission'
+import { previewImage } from '@/platform/media'
 
 interface HelperSettings {
   staticUrl: string
@@ -74,12 +74,9 @@ export async function copyText(text: unknown): Promise<void> {
   toast({ title: ok ? '复制成功' : '复制失败', icon: 'none' })
 }
 
-export async function multiImagePreview(current: string, list: string[]): Promise<void> {
+export function multiImagePreview(current: string, list: string[]): void {
   const images = (list?.length ? list : [current]).filter(Boolean)
-  if (!images.length) return
-  // the viewer loads on first use
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-  showImagePreview({ images, startPosition: Math.max(0, images.indexOf(current)), closeable: true })
+  if (images.length) previewImage({ urls: images, current: Math.max(0, images.indexOf(current)) })
 }
 
 // Platform operations with a success result; later layers register theirs.
@@ -164,16 +161,26 @@ function amountParts(value: unknown, unit?: string): [string, string] {
 export const frontPrice = (value: unknown, unit?: string): string => amountParts(value, unit)[0]
 export const laterPrice = (value: unknown, unit?: string): string => amountParts(value, unit)[1]
 
+type Sanitizer = (html: string) => string
+let sanitizer: Sanitizer | null = null
+
+/** The rich-text view brings the HTML sanitiser with it; until then server HTML shows as plain text. */
+export function useSanitizer(fn: Sanitizer | null): void {
+  sanitizer = fn
+}
+
+function plainText(html: string): string {
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
 /** Server HTML made safe for the rich-text view: no scripts, no handlers, no script addresses. */
 export function richTextFormat(content: unknown): string {
   const html = typeof content === 'string' ? content : ''
   if (!html) return ''
-  const clean = DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'],
-    ALLOW_DATA_ATTR: false,
-  })
+  if (!sanitizer) return plainText(html)
   // pictures fit the width
-  return clean.replace(/<img\b([^>]*)>/gi, (_m, attrs: string) => {
+  return sanitizer(html).replace(/<img\b([^>]*)>/gi, (_m, attrs: string) => {
     const rest = attrs.replace(/\sstyle="[^"]*"/i, '')
     return `<img${rest} style="max-width:100%;height:auto;display:block;">`
   })

@@ -1,6 +1,4 @@
 // Choosing pictures from the camera or the album, and previewing pictures.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -73,8 +71,12 @@ export const browserMedia: Media = {
     const images = o.urls.filter(Boolean)
     if (!images.length) return
     const at = typeof o.current === 'number' ? o.current : images.indexOf(String(o.current ?? ''))
-    showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true })
+    // the viewer loads on first use
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true }),
+    )
   },
+
   // a browser has no photo album: the picture becomes a file download
   async saveImageToPhotosAlbum(filePath) {
     if (!filePath) throw new Error('no picture to save')
