@@ -137,7 +137,7 @@ describe('home screen: shell', () => {
     expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/hyrenzheng')
     navigateBack(1)
     await h.flush()
-    expect(document.querySelector('.home-prompt')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect(document.querySelector('.app-prompt')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
   })
 
   it('follows a banner link to a page or the system browser; an empty one does nothing', async () => {
