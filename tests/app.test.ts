@@ -134,6 +134,21 @@ describe('login gate', () => {
   })
 })
 
+describe('app facts', () => {
+  it('knows the installed version and the cache size, and clears the cache but not the session', async () => {
+    h = await mountApp({ signedIn: 'driver', storage: { notice: true, edit_id: 12 } })
+    const store = useAppStore()
+    store.getAppVersion()
+    expect(store.appVersion).toBe('2.2.2')
+    store.getAppCache()
+    expect(store.appRubbishCacheSize).not.toBe('0B')
+    store.appClearCache()
+    expect(store.appRubbishCacheSize).toBe('0B')
+    expect(localStorage.getItem('kuvo_session')).not.toBeNull()
+    expect(localStorage.getItem('role')).toBe('2')
+  })
+})
+
 describe('session', () => {
   it('survives a restart and is cleared by logout', async () => {
     h = await mountApp()

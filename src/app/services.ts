@@ -16,6 +16,7 @@ import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload'
 import { appUploadSettings } from '@/common/upload'
 import { metricsState } from '@/common/metrics'
+import { manifest } from '@/pages'
 
 export const router = new Router({ needLoginPages, loginPage: LOGIN_PAGE_URL })
 
@@ -37,7 +38,7 @@ export function registerPermissionPurposes(): void {
 export function configureKit(): void {
   registerComponentTables()
   configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
-  configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables })
+  configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables, appVersion: manifest.versionName })
   configureUpload(appUploadSettings())
 }
 

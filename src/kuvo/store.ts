@@ -34,6 +34,8 @@ interface StoreServices {
   hiddenUrl: string
   initUrl: string
   themeVariables: (theme: number) => string
+  /** the installed version's name */
+  appVersion: string
 }
 
 let services: StoreServices | null = null
@@ -136,8 +138,8 @@ export const useAppStore = defineStore('app', {
         // keep the settings held before
       }
     },
-    getAppVersion(version: string) {
-      this.appVersion = version
+    getAppVersion() {
+      this.appVersion = services?.appVersion ?? ''
     },
     getAppCache() {
       this.appRubbishCacheSize = cacheSize()
