@@ -65,7 +65,7 @@ export function toHomeDiy(): void {
 export function callMobile(phone: unknown): void {
   const number = phone == null ? '' : String(phone).trim()
   if (!number) return
-  explainPermission('makePhoneCall')
+  void explainPermission('makePhoneCall')
   makePhoneCall(number)
 }
 

@@ -12,6 +12,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error'
   duration?: number
   mask?: boolean
+  /** where the notice shows; the middle of the screen unless said */
+  position?: 'top' | 'middle'
 }
 export interface ModalOptions {
   title?: string
@@ -49,7 +51,7 @@ export const browserFeedback: Feedback = {
   toast(o) {
     ensureMultiple()
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, teleport: 'body' })
+    showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' })
   },
   showLoading(o = {}) {
     ensureMultiple()

@@ -55,7 +55,7 @@ export function wgs84ToGcj02({ latitude, longitude }: Position): Position {
 
 export const browserLocation: Location = {
   getLocation() {
-    explainPermission('getLocation')
+    void explainPermission('getLocation')
     return new Promise((resolve, reject) => {
       const geo = globalThis.navigator?.geolocation
       if (!geo) return reject(new Error('location is not available'))

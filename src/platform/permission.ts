@@ -22,10 +22,35 @@ export function permissionPurpose(op: PermissionOperation): string | undefined {
   return purposes.get(op)
 }
 
-/** Shows the purpose once per run, before the first use of an operation that needs a permission. */
-export function explainPermission(op: PermissionOperation): void {
+// The browser's own name of the permission behind an operation, where it can be asked about.
+const BROWSER_PERMISSION: Partial<Record<PermissionOperation, string>> = {
+  getLocation: 'geolocation',
+  startLocationUpdate: 'geolocation',
+  chooseImage: 'camera',
+  chooseVideo: 'camera',
+  getRecorderManager: 'microphone',
+  scanCode: 'camera',
+}
+
+async function alreadyGranted(op: PermissionOperation): Promise<boolean> {
+  const name = BROWSER_PERMISSION[op]
+  const permissions = globalThis.navigator?.permissions
+  if (!name || !permissions?.query) return false
+  try {
+    return (await permissions.query({ name: name as PermissionName })).state === 'granted'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Shows the purpose once per run, before the first use of an operation whose permission is not
+ * granted yet; at the top of the screen, so it never covers what the screen shows.
+ */
+export async function explainPermission(op: PermissionOperation): Promise<void> {
   const text = purposes.get(op)
   if (!text || explained.has(op)) return
   explained.add(op)
-  toast({ title: text, icon: 'none', duration: 3000 })
+  if (await alreadyGranted(op)) return
+  toast({ title: text, icon: 'none', duration: 3000, position: 'top' })
 }

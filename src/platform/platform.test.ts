@@ -34,3 +34,27 @@ describe('storage', () => {
     expect(getStorageSync('nothing')).toBe('')
   })
 })
+
+describe('permission purposes', () => {
+  it('are shown once, at the top, and not at all when the browser has already granted the permission', async () => {
+    const { feedbackDouble, useFeedbackImpl, browserFeedback } = await import('./feedback')
+    const { explainPermission, registerPermissionPurpose } = await import('./permission')
+    const shown: { title: string; position?: string }[] = []
+    const double = feedbackDouble()
+    double.toast = (o) => void shown.push({ title: o.title, position: o.position })
+    useFeedbackImpl(double)
+    registerPermissionPurpose('getLocation', '为了根据您的位置展示信息')
+    registerPermissionPurpose('chooseImage', '为了上传图片')
+    const state: Record<string, string> = { geolocation: 'granted', camera: 'prompt' }
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: async ({ name }: { name: string }) => ({ state: state[name] }) } })
+    try {
+      await explainPermission('getLocation')
+      await explainPermission('chooseImage')
+      await explainPermission('chooseImage')
+      expect(shown).toEqual([{ title: '为了上传图片', position: 'top' }])
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions')
+      useFeedbackImpl(browserFeedback)
+    }
+  })
+})

@@ -10,7 +10,10 @@ export interface WechatProfile {
   gender?: number
 }
 
+/** A web-page card: provider "weixin", card type "0". */
 export interface ShareCard {
+  provider: 'weixin'
+  type: '0'
   scene: 'WXSceneSession' | 'WXSceneTimeline'
   title: string
   href: string
