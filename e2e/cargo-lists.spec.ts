@@ -106,6 +106,17 @@ test('a shipper takes a new cargo source off the market and back; a driver finds
   await expect(top(page).locator('.cargo-row').first()).toBeVisible()
   await shot(page, '6-hall')
 
+  // a long route wraps at the arrow and leaves the date whole on one line beside it
+  const long = top(page).locator('.cargo-row', { hasText: '内蒙古自治区呼和浩特市' })
+  await long.scrollIntoViewIfNeeded()
+  const path = (await long.locator('.cargo-path').boundingBox())!
+  const date = (await long.locator('.cargo-created').boundingBox())!
+  const place = (await long.locator('.cargo-place').first().boundingBox())!
+  expect(date.x).toBeGreaterThanOrEqual(path.x + path.width)
+  expect(date.height).toBeLessThan(place.height * 1.5)
+  expect(place.height).toBeLessThan(path.height)
+  await shot(page, '6b-hall-long-route')
+
   await top(page).getByText('发货地', { exact: true }).click()
   await pickRegion(page, '装货地址', '河北省', '石家庄市')
   await top(page).getByText('卸货地', { exact: true }).click()

@@ -55,9 +55,15 @@ test('a certified driver opens a cargo source, signs the contract on the pad, co
   await expect(picture).toBeVisible()
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(top(page).getByRole('button', { name: '重置' })).toHaveCount(0)
+  // the upload's loading mask is gone once the picture is in place
+  await expect(page.getByText('上传中')).toBeHidden()
   await shot(page, '4-completed')
 
+  const created = page.waitForResponse((r) => r.url().endsWith('/api/order/addOrder'))
   await top(page).getByRole('button', { name: '付款￥300接单' }).click()
+  const reply = await (await created).json()
+  expect(reply).toMatchObject({ code: 1, data: { release_id: 101, status: 0 } })
+  expect(reply.data.signature).toMatch(/\.png$/)
   // the order exists; its deposit checkout is not open yet in this build
   await expect(page.getByText('该页面暂未开放')).toBeVisible()
   await shot(page, '5-checkout')

@@ -197,7 +197,7 @@ async function quiet(): Promise<void> {
       for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
       await flushPromises()
     }
-    if (requestsInFlight() === 0 || Date.now() - started > 400) break
+    if (requestsInFlight() === 0 || Date.now() - started > 1500) break
     if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 5))
   }
   await navigationIdle()

@@ -11,18 +11,19 @@ export interface LoggedRequest {
 
 export const requestLog: LoggedRequest[] = []
 
-let inFlight = 0
-/** Requests the mock server has taken and not yet answered. */
+// by request id: a reply an earlier test held back for ever must not count in the next one
+const inFlight = new Set<string>()
+/** Requests of this test that the mock server has taken and not yet answered. */
 export function requestsInFlight(): number {
-  return inFlight
+  return inFlight.size
 }
 
 export function startRequestLog(server: SetupServer): void {
-  server.events.on('request:end', () => {
-    inFlight = Math.max(0, inFlight - 1)
+  server.events.on('request:end', ({ requestId }) => {
+    inFlight.delete(requestId)
   })
-  server.events.on('request:start', async ({ request }) => {
-    inFlight++
+  server.events.on('request:start', async ({ request, requestId }) => {
+    inFlight.add(requestId)
     const url = new URL(request.url)
     const body = request.method === 'GET' ? '' : await request.clone().text()
     let fields: Record<string, unknown> = Object.fromEntries(url.searchParams)
@@ -45,6 +46,7 @@ export function startRequestLog(server: SetupServer): void {
 
 export function clearRequestLog(): void {
   requestLog.length = 0
+  inFlight.clear()
 }
 
 /** Requests to one path, in order. */

@@ -120,7 +120,8 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
 }
 
 export function openGps(): void {
-  toast({ title: '请在系统设置中打开定位服务', icon: 'none' })
+  // a browser cannot open the system switch: say where it is, above whatever notice led here
+  toast({ title: '请在系统设置中打开定位服务', icon: 'none', position: 'top' })
 }
 
 export function in_array(value: unknown, list: string): boolean {

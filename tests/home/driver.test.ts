@@ -80,16 +80,20 @@ describe('driver face: location', () => {
 })
 
 describe('driver face: newest cargo sources', () => {
-  it('offers pay-to-view on a locked shipper row and opens the pay-once checkout with its request', async () => {
+  it.each([
+    ['as text', '5.00', '"5.00"'],
+    ['as a number', 5, '5'],
+  ])('offers pay-to-view on a locked shipper row and hands the price %s to the checkout', async (_how, price, json) => {
+    mockServer.use(http.post('*/api/user/getMoney', () => HttpResponse.json({ code: 1, msg: '', data: price })))
     h = await mountApp({ signedIn: 'driver', screens })
     const first = rows()[0]
     expect(first.textContent).toContain('河南省洛阳市')
     const pay = first.querySelector('.home-row-pay')!
-    expect(pay.textContent).toBe('付费￥5.00元查看')
+    expect(pay.textContent).toBe(`付费￥${price}元查看`)
     expect(first.textContent).toContain('138****0001')
     await h.click(pay)
     expect(h.stack()).toEqual([HOME, PAY])
-    expect(h.topQuery()).toEqual({ payinfo: ' {"price":"5.00","item_id":104,"type":"contact","phone":"13800000001"}' })
+    expect(h.topQuery()).toEqual({ payinfo: ` {"price":${json},"item_id":104,"type":"contact","phone":"13800000001"}` })
   })
 
   it('offers details on a paid row and on every freight-station row', async () => {

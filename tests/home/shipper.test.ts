@@ -10,7 +10,8 @@ import { NEWS } from '@mock/handlers/home'
 import { useAppStore } from '@/kuvo/store'
 import { IMG_BASE_URL, STORAGE_BASE_URL } from '@/common/config'
 import { getCurrentPages, navigateBack, navigateTo, fire, navigationState } from '@/platform/navigation/stack'
-import { scriptedWechat } from '@/platform/wechat'
+import { scriptedWechat, wechat as wechatService, type ShareCard } from '@/platform/wechat'
+import { registerPlatformApi } from '@/kuvo/helpers'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/common/request'
 
@@ -261,12 +262,30 @@ describe('home screen: invitation poster', () => {
     await bodyClick('分享好友')
     await bodyClick('微信好友')
     await bodyClick('朋友圈')
-    const card = { title: '快来邀请好友注册吧~', href: u.share_url, summary: '', imageUrl: STORAGE_BASE_URL + u.invite_img }
+    const card = { provider: 'weixin', type: '0', title: '快来邀请好友注册吧~', href: u.share_url, summary: '', imageUrl: STORAGE_BASE_URL + u.invite_img }
     expect(wechat.shared).toEqual([
       { scene: 'WXSceneSession', ...card },
       { scene: 'WXSceneTimeline', ...card },
     ])
     expect(h.feedback.toasts).toEqual([])
+  })
+
+  it('shares through the platform operation named "share", and says nothing when it fails', async () => {
+    await openPoster()
+    const named: unknown[] = []
+    registerPlatformApi('share', async (o) => {
+      named.push(o)
+      throw new Error('cancelled')
+    })
+    try {
+      await bodyClick('分享好友')
+      await bodyClick('朋友圈')
+      expect(named).toEqual([expect.objectContaining({ provider: 'weixin', type: '0', scene: 'WXSceneTimeline' })])
+      expect(h.feedback.toasts).toEqual([])
+      expect(inBody('分享到')).toBe(true)
+    } finally {
+      registerPlatformApi('share', (card) => wechatService.share(card as unknown as ShareCard))
+    }
   })
 
   it.each([

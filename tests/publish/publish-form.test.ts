@@ -111,6 +111,9 @@ describe('shipper publish form', () => {
     ['2000.01', '请输入低于2000的订金'],
     ['三百', '请输入大于100的订金'],
     ['300元', '请输入大于100的订金'],
+    ['150.', null],
+    [' 150 ', null],
+    ['1e3', '请输入大于100的订金'],
   ])('deposit %j: %s', async (deposit, failure) => {
     await open(SEND)
     await fillAll(h, 1)

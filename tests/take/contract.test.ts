@@ -11,7 +11,7 @@ import { padState } from './pad-state'
 vi.mock('@/components/signature-pad/signature-pad.vue', async () => ({ default: (await import('./PadStub.vue')).default }))
 
 let h: Harness
-beforeEach(() => Object.assign(padState, { drawn: false, cleared: 0 }))
+beforeEach(() => Object.assign(padState, { drawn: false, cleared: 0, props: {} }))
 afterEach(() => h?.unmount())
 
 const openContract = (id = '101') => openScreen(CONTRACT, { id }, { signedIn: 'driver', screens: probes })
@@ -34,6 +34,7 @@ describe('contract', () => {
     expect(h.page().querySelector('.rich-text-view')?.textContent).toContain('运输合同条款')
     expect(h.text()).toContain('付款￥300接单')
     expect(pad()).not.toBeNull()
+    expect({ ...padState.props }).toEqual({ penColor: '#333333', penWidth: 5, smoothing: true })
   })
 
   it('shows no amount when the cargo record is refused', async () => {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
+import { http } from 'msw'
+import { ok } from '@mock/reply'
 import { navigateBack } from '@/platform/navigation'
 import { openScreen, type Harness } from '../harness'
 import Probe from '../screens/Probe.vue'
@@ -38,6 +40,23 @@ describe('driver cargo details', () => {
     expect(h.text()).toContain('联系人信息')
     expect(h.text()).not.toContain('货主信息')
     expect(h.text()).not.toContain('卸装里程约')
+  })
+
+  // the report and the contract name the loaded record; the freight-station checkout names the opened id
+  it.each([
+    [DETAIL, '/api/index/supplierGoodsDetails', { id: '777' }],
+    [STATION_DETAIL, '/api/supplier_goods_business/supplierGoodsDetails', null],
+  ])('%s: "举报" and "接单" use the ids they should', async (path, endpoint, contractQuery) => {
+    seedDriver().auth_status = 1
+    mockServer.use(http.post('*' + endpoint, () => ok({ id: 777, deposit: '450' })))
+    h = await openDetail(path, '101')
+    await h.click('举报')
+    expect(h.topQuery()).toEqual({ id: '777' })
+    navigateBack(1)
+    await h.flush()
+    await h.click('接单')
+    if (contractQuery) expect(h.topQuery()).toEqual(contractQuery)
+    else expect(JSON.parse(h.topQuery().payinfo)).toEqual({ price: '450', item_id: '101', type: 'business' })
   })
 
   it('shows a refused record as its message and keeps the fields empty', async () => {

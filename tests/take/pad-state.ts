@@ -1,1 +1,1 @@
-export const padState = { drawn: false, cleared: 0 }
+export const padState = { drawn: false, cleared: 0, props: {} as { penColor?: string; penWidth?: number; smoothing?: boolean } }

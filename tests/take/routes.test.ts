@@ -6,6 +6,7 @@ import { displayTime } from '@mock/handlers/cargo'
 import { navigateBack } from '@/platform/navigation'
 import { findByText, openScreen, type Harness, type OpenOptions } from '../harness'
 import Probe from '../screens/Probe.vue'
+import { fireTop } from '../cargo-lists/helpers'
 import { ADD_ROUTE, DETAIL, MEMBER, ONCE_CHECKOUT, openPopup, probes, ROUTE_CARGO, seedDriver, tapInPopup } from './helpers'
 
 // the page host keeps a screen once loaded for the whole file: the route cargo screen is the real one here
@@ -59,7 +60,7 @@ describe("one route's cargo sources", () => {
   const screens = { ...probes, [DETAIL]: Probe }
   const openRoute = (options: OpenOptions = {}) => openScreen(ROUTE_CARGO, { id: '1', zh: '河南省郑州市', xh: '湖北省武汉市' }, { signedIn: 'driver', screens, ...options })
 
-  it('titles itself with the place texts, reloads list, record and price at every show, and opens a row', async () => {
+  it('titles itself with the place texts, reloads list, record and price at every show and on pull-down, and opens a row', async () => {
     h = await openRoute()
     expect(h.text()).toContain('河南省郑州市->湖北省武汉市')
     expect(h.sentTo('/api/subscribe_route/subscribeRouteGoodsList')[0].fields).toMatchObject({ id: '1', page: 1 })
@@ -73,6 +74,11 @@ describe("one route's cargo sources", () => {
     navigateBack(1)
     await h.flush()
     expect(PATHS.map((p) => h.sentTo(p).length)).toEqual(before.map((n) => n + 1))
+    expect(h.page().querySelectorAll('.cargo-row')).toHaveLength(1)
+    // pull-down does the same three, the list again from page 1
+    await fireTop(h, 'pullDownRefresh')
+    expect(PATHS.map((p) => h.sentTo(p).length)).toEqual(before.map((n) => n + 2))
+    expect(h.sentTo(PATHS[0]).at(-1)!.fields).toMatchObject({ id: '1', page: 1 })
     expect(h.page().querySelectorAll('.cargo-row')).toHaveLength(1)
   })
 

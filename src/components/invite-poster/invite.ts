@@ -1,6 +1,7 @@
 // Sharing the invitation card through WeChat and saving the invitation picture.
 import { IMG_BASE_URL, STORAGE_BASE_URL } from '@/common/config'
 import { str } from '@/common/cargo/record'
+import { registerPlatformApi, syncPlatformApi } from '@/kuvo/helpers'
 import type { UserRecord } from '@/kuvo/store'
 import { t } from '@/locale'
 import { networkTimeout } from '@/pages'
@@ -13,8 +14,13 @@ export const SHARE_TITLE = '快来邀请好友注册吧~'
 /** 1 a chat, 2 the timeline. */
 export type ShareChoice = 1 | 2
 
+// the card goes out through the platform operation named "share", so a phone container can serve it
+registerPlatformApi('share', (card) => wechat.share(card as unknown as ShareCard))
+
 export function shareCard(r: UserRecord, choice: ShareChoice): ShareCard {
   return {
+    provider: 'weixin',
+    type: '0',
     scene: choice === 1 ? 'WXSceneSession' : 'WXSceneTimeline',
     title: SHARE_TITLE,
     href: str(r.share_url),
@@ -26,7 +32,7 @@ export function shareCard(r: UserRecord, choice: ShareChoice): ShareCard {
 /** The screen says nothing of its own after a share, whatever its outcome. */
 export async function shareInvite(r: UserRecord, choice: ShareChoice): Promise<void> {
   try {
-    await wechat.share(shareCard(r, choice))
+    await syncPlatformApi('share', { ...shareCard(r, choice) })
   } catch {
     // cancelled or not possible: the platform has said what it says
   }

@@ -39,7 +39,7 @@ export interface DepositRange {
 }
 
 const empty = (v: unknown) => !validate(v, 'require')
-const DECIMAL = /^\s*\d+(\.\d+)?\s*$/
+const DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/
 
 /** The first failed check's text, or '' when the draft may be sent. */
 export function firstFailure(d: PublishDraft, family: CargoFamily, range: DepositRange): string {

@@ -29,7 +29,7 @@ export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () =>
   const type_id = ref<CargoFamily>(1)
   const list = ref<CargoSource[]>([])
   const listFamily = ref<CargoFamily>(1)
-  const onMoney = ref('')
+  const onMoney = ref<number | string>('')
   const hyKey = ref(0)
   let listRequest = 0
 
@@ -99,7 +99,9 @@ export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () =>
     const reply = await ask(request.post(apiUrls.getOneMoney, { type: 'contact' }))
     if (!reply) return
     if (!isOk(reply)) return message.info(reply.msg)
-    onMoney.value = str(reply.data)
+    // kept as the server gives it: the checkout's request carries it unchanged
+    const price = reply.data
+    if (typeof price === 'number' || typeof price === 'string') onMoney.value = price
   }
 
   function changeTab(next: HomeTab) {
