@@ -50,6 +50,7 @@ declare module 'vue' {
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PublishForm: typeof import('./components/publish-form/publish-form.vue')['default']
     PublishTimePicker: typeof import('./components/publish-form/publish-time-picker.vue')['default']
+    RegionSheet: typeof import('./components/region-sheet/region-sheet.vue')['default']
     RichTextView: typeof import('./components/rich-text-view/rich-text-view.vue')['default']
     SignaturePad: typeof import('./components/signature-pad/signature-pad.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']

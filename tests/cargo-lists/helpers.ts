@@ -44,7 +44,7 @@ export async function pickRegion(h: Harness, title: string, province: string, ci
     option.click()
     await h.flush()
   }
-  const ok = [...sheet.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent?.trim() === '确定')!
+  const ok = [...sheet.querySelectorAll<HTMLElement>('button')].find((s) => s.textContent?.trim() === '确定')!
   ok.click()
   await h.flush()
 }
