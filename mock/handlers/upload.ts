@@ -54,6 +54,8 @@ export const uploadHandlers = [
     const at = url.pathname.indexOf(STORED_PREFIX)
     const stored = db.uploads.get(url.pathname.slice(at))
     if (!stored) return new HttpResponse('Not Found', { status: 404 })
-    return new HttpResponse(stored.bytes, { status: 200, headers: { 'Content-Type': stored.type } })
+    // served on the app's origin: only a picture or video type, never one a browser would run
+    const type = stored.type in EXT_BY_TYPE ? stored.type : 'application/octet-stream'
+    return new HttpResponse(stored.bytes, { status: 200, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } })
   }),
 ]

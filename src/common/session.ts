@@ -23,6 +23,8 @@ export interface OpenOptions {
   notice: boolean
   /** 800 after a WeChat sign-in or a phone binding */
   delayMs: number
+  /** runs with the stored role before the home tab opens, so its show already sees what this writes */
+  beforeHome?: (role: AccountRole) => void
 }
 
 export function openSession(data: SignInReply | null | undefined, options: OpenOptions): AccountRole {
@@ -33,6 +35,7 @@ export function openSession(data: SignInReply | null | undefined, options: OpenO
   const store = useAppStore()
   store.saveToken(typeof userinfo.token === 'string' ? userinfo.token : String(userinfo.token ?? ''))
   store.updateUserInfo(userinfo)
+  options.beforeHome?.(role)
   if (options.notice) message.info('登录成功')
   const home = HOME_PAGE_URL[0]
   if (options.delayMs > 0) setTimeout(() => void switchTab(home), options.delayMs)

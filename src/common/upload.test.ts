@@ -219,6 +219,17 @@ describe('mock upload endpoint', () => {
     expect(db.uploads.size).toBe(0)
   })
 
+  it.each([
+    ['text/html', '<script>alert(1)</script>', 'application/octet-stream'],
+    ['image/svg+xml', '<svg onload="alert(1)"/>', 'application/octet-stream'],
+    ['image/jpeg', 'jpg', 'image/jpeg'],
+  ])('serves a file sent as %s back as %s only when it is a picture or video type', async (type, body, served) => {
+    const [rec] = await new UploadImg([input(new File([body], 'f', { type }))], { complete: () => undefined }).done
+    const res = await fetch(rec.fullurl)
+    expect(res.headers.get('content-type')).toBe(served)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
   it('an unknown stored address is 404', async () => {
     const res = await fetch(host + '/uploads/20240101/nothing.png')
     expect(res.status).toBe(404)

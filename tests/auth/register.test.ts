@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as storage from '@/platform/storage'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
@@ -11,7 +12,14 @@ const LOGIN = '/pages/tabBar/login/login'
 const ROLE = '/pages/dlzc/changeRole/index'
 
 let h: Harness
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  vi.restoreAllMocks()
+})
+
+// the home tab's prompts live in a popup outside the page
+const promptShown = (text: string) =>
+  [...document.querySelectorAll('.app-prompt')].some((p) => p.textContent?.includes(text) && !(p.closest('.van-popup')?.getAttribute('style') ?? '').includes('display: none'))
 
 async function fillWithCode(event: string, mobile: string, password = 'abc123') {
   await type(h, PHONE, mobile)
@@ -36,10 +44,11 @@ describe('role choice', () => {
 
 describe('registration', () => {
   it.each([
-    ['1', '/api/user/register', '2', null],
-    ['2', '/api/supplier/register', '1', '1'],
-    [undefined, '/api/supplier/register', '1', null],
+    ['1', '/api/user/register', '2', []],
+    ['2', '/api/supplier/register', '1', [1]],
+    [undefined, '/api/supplier/register', '1', []],
   ])('role %o registers through %s, stores role %s and rolestatus %o', async (role, path, storedRole, rolestatus) => {
+    const written = vi.spyOn(storage, 'setStorageSync')
     h = await openScreen('/pages/dlzc/register/register', role ? { role } : {})
     await fillWithCode('register', '13900000011')
     await tick(h)
@@ -48,7 +57,10 @@ describe('registration', () => {
     expect(h.feedback.toasts).not.toContain('登录成功')
     expect(h.stack()).toEqual([HOME])
     expect(localStorage.getItem('role')).toBe(storedRole)
-    expect(localStorage.getItem('rolestatus')).toBe(rolestatus)
+    expect(written.mock.calls.filter(([k]) => k === 'rolestatus').map(([, v]) => v)).toEqual(rolestatus)
+    // the home tab's first show after the registration already sees it: one offer, key consumed
+    expect(promptShown('是否立即去认证货运站')).toBe(rolestatus.length > 0)
+    expect(localStorage.getItem('rolestatus')).toBeNull()
   })
 
   it('checks the agreement last and sends nothing without it', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
@@ -11,6 +12,7 @@ import * as helpers from '@/kuvo/helpers'
 import * as storage from '@/platform/storage'
 import { scriptedWechat } from '@/platform/wechat'
 import { navigationState } from '@/platform/navigation/stack'
+import { router } from '@/app/services'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/verificationLogin/verificationLogin'
@@ -102,6 +104,18 @@ describe('password sign-in', () => {
     expect(h.stack().at(-1)).toBe(LOGIN)
   })
 
+  it('reached from the login gate, still ends on the home tab', async () => {
+    h = await openScreen(HOME)
+    await router.navigateTo('/pages/wd/myNews/myNews')
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    await type(h, PHONE, '13800000001')
+    await type(h, PASSWORD, 'abc123')
+    await tick(h)
+    await h.click('登录')
+    expect(h.stack()).toEqual([HOME])
+  })
+
   it('offers no quick sign-in in hidden mode', async () => {
     db.isHidden = 1
     h = await openScreen(LOGIN)
@@ -184,6 +198,29 @@ describe('WeChat quick sign-in', () => {
     expect(h.stack().at(-1)).toBe(LOGIN)
     await h.flush(850)
     expect(h.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    [undefined, '/pages/dlzc/changeRole/index'],
+    ['', '/pages/dlzc/changeRole/index'],
+    ['0', '/pages/dlzc/changeRole/index'],
+    [2, LOGIN],
+  ])('answered with is_mobile %o ends on %s', async (isMobile, page) => {
+    mockServer.use(http.post('*/api/user/third', () => HttpResponse.json({ code: 1, msg: '', data: { userinfo: null, is_mobile: isMobile } })))
+    await openWith({})
+    expect(h.stack().at(-1)).toBe(page)
+    expect(localStorage.getItem('Wxinfo_tmp') !== null).toBe(page !== LOGIN)
+    expect(localStorage.getItem('role')).toBeNull()
+    expect(h.feedback.toasts).toEqual([])
+  })
+
+  it('hides the loading indicator and opens nothing when no reply comes', async () => {
+    mockServer.use(faultHandler('post', '/api/user/third', 'network'))
+    await openWith({})
+    expect(h.feedback.loadings.length).toBeGreaterThan(0)
+    expect(h.feedback.loadings.every((l) => !l.open)).toBe(true)
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    expect(localStorage.getItem('Wxinfo_tmp')).toBeNull()
   })
 
   it.each([

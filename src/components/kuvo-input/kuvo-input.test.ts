@@ -36,6 +36,7 @@ describe('kuvo-input', () => {
     expect(input.attributes('enterkeyhint')).toBe('send')
     await input.trigger('focus')
     await input.trigger('keyup', { key: 'a' })
+    await input.trigger('keydown', { key: 'Enter' })
     await input.trigger('keyup', { key: 'Enter' })
     await input.trigger('blur')
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['focus', 'keyup', 'confirm', 'blur']))
@@ -43,6 +44,18 @@ describe('kuvo-input', () => {
     expect(confirm.type).toBe('confirm')
     expect(confirm.detail.value).toBe('q')
     expect(w.emitted('keyup')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a plain Enter', { key: 'Enter' }, 1],
+    ['an Enter that commits a composition', { key: 'Enter', isComposing: true }, 0],
+    ['an input method’s key (229)', { key: 'Enter', keyCode: 229 }, 0],
+    ['another key', { key: 'a' }, 0],
+  ])('confirm on %s: %i', async (_n, init, confirms) => {
+    const w = mount(KuvoInput, { props: { value: '张' } })
+    await w.find('input').trigger('keydown', init)
+    await w.find('input').trigger('keyup', init)
+    expect(w.emitted('confirm') ?? []).toHaveLength(confirms)
   })
 
   it('hands the keyboard kind, password, placeholder style and limit to the field', () => {
