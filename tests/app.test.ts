@@ -134,6 +134,16 @@ describe('login gate', () => {
   })
 })
 
+describe('published globals', () => {
+  it('are given to every screen', async () => {
+    h = await mountApp()
+    const gp = h.app.config.globalProperties
+    expect([gp.PAGE_SIZE, gp.IS_DEV, gp.locale, gp.i18n.t('提示')]).toEqual([15, 0, 'zh-Hans', '提示'])
+    expect(gp.SYSTEM_CONFIG).toEqual({ logo: '/static/logo.png', appName: '禾川畜运', appVersion: '1.0.0', platform: 'IOS' })
+    expect(Object.keys(gp.apiUrls)).toHaveLength(200)
+  })
+})
+
 describe('app facts', () => {
   it('knows the installed version and the cache size, and clears the cache but not the session', async () => {
     h = await mountApp({ signedIn: 'driver', storage: { notice: true, edit_id: 12 } })

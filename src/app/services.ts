@@ -10,7 +10,7 @@ import { addPermisionInterceptor } from '@/kuvo/permission'
 import { t } from '@/locale'
 import { registerComponentTables } from '@/locale/components'
 import { request } from '@/common/request'
-import { apiUrls } from '@/common/api'
+import { apiUrls, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
 import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, needLoginPages } from '@/common/config'
 import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload'
@@ -52,6 +52,11 @@ export function installServices(app: App): void {
   gp.$validate = validate
   gp.$store = useAppStore()
   gp.apiUrls = apiUrls
+  gp.PAGE_SIZE = PAGE_SIZE
+  gp.IS_DEV = IS_DEV
+  gp.SYSTEM_CONFIG = SYSTEM_CONFIG
+  gp.i18n = i18n
+  gp.locale = locale
   gp.STATIC_URL = STATIC_URL
   gp.img_URL = IMG_BASE_URL
   Object.assign(gp, pageHelpers)
@@ -73,6 +78,11 @@ declare module 'vue' {
     $validate: typeof validate
     $store: ReturnType<typeof useAppStore>
     apiUrls: typeof apiUrls
+    PAGE_SIZE: typeof PAGE_SIZE
+    IS_DEV: typeof IS_DEV
+    SYSTEM_CONFIG: typeof SYSTEM_CONFIG
+    i18n: typeof i18n
+    locale: typeof locale
     STATIC_URL: string
     img_URL: string
     handleJumpDiy: typeof pageHelpers.handleJumpDiy
