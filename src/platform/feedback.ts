@@ -55,7 +55,8 @@ export const browserFeedback: Feedback = {
   },
   showLoading(o = {}) {
     ensureMultiple()
-    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body' })
+    // no fade: a notice that follows a loading indicator should not show through it
+    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
     let open = true
     return {
       hide() {
