@@ -5,8 +5,33 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 
+// The layers from the bottom up; a file may import its own layer and those below it.
+const LAYERS = ['platform', 'kuvo', 'common', 'components', 'features', 'pages', 'app']
+
+function layerRule(layer) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
+  return {
+    files: [`src/${layer}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              message: `${layer} sits below ${above.join(', ')}: it may not import from them.`,
+            },
+            { regex: '^@mock/', message: 'The mock server is for tests and the mock build only.' },
+          ],
+        },
+      ],
+    },
+  }
+}
+
 export default defineConfig(
-  { ignores: ['dist/**', 'bench-dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'bench-dist/**', 'test-results-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -27,5 +52,6 @@ export default defineConfig(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  ...LAYERS.slice(0, -1).map(layerRule),
   prettier,
 )

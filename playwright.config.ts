@@ -10,8 +10,9 @@ function chromiumPath(): string {
   }
 }
 
-// several people may run their journeys at once: each can pick its own build folder and port
-const port = Number(process.env.E2E_PORT || 4173)
+// several people may run their journeys at once: each can pick its own build folder and port.
+// Not the preview's port, and never a server this run did not start: a busy port fails the run.
+const port = Number(process.env.E2E_PORT || 4273)
 const dist = process.env.E2E_DIST || 'dist'
 
 export default defineConfig({
@@ -36,9 +37,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --mode mock --port ${port} --strictPort --outDir ${dist}`,
+    command: `node node_modules/vite/bin/vite.js preview --mode mock --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

@@ -4,9 +4,16 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { screenPreload } from './scripts/vite-preload.ts'
+import { iconFontFile } from './scripts/vite-icon-font.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [
+    iconFontFile(),
+    vue(),
+    Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    screenPreload('src/pages/tabBar/home/home.vue'),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -14,8 +21,37 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // Dependencies the first scan cannot see: they come in through components the templates name
+  // (Vant's styles, the rich-text view's sanitiser). Found late, each re-bundles the dependencies
+  // and reloads the page on the first `npm run dev`.
+  optimizeDeps: {
+    include: [
+      'vant/es',
+      ...[
+        'badge',
+        'calendar',
+        'count-down',
+        'divider',
+        'icon',
+        'loading',
+        'nav-bar',
+        'number-keyboard',
+        'overlay',
+        'picker',
+        'popup',
+        'pull-refresh',
+        'swipe',
+        'swipe-item',
+        'switch',
+        'tab',
+        'tabs',
+      ].map((c) => `vant/es/${c}/style/index`),
+      'dompurify',
+    ],
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
-  server: { host: '127.0.0.1', port: 5173 },
+  // the dev server ignores other builds and test output inside the project
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/bench-dist/**', '**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',

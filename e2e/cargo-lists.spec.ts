@@ -28,13 +28,90 @@ const NEW_CARGO = {
 }
 
 // the publish form is its own journey: the cargo source is published straight through the mock server
-async function publish(page: Page) {
+async function publish(page: Page, body: Record<string, unknown> = NEW_CARGO) {
   const reply = await page.evaluate(
     (body) =>
-      fetch('/mock/api/supplier_goods/releaseGoods', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'seed-shipper-token' }, body: JSON.stringify(body) }).then((r) => r.json()),
-    NEW_CARGO,
+      fetch('/mock/api/supplier_goods/releaseGoods', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: 'seed-shipper-token' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json()),
+    body,
   )
-  expect(reply.code).toBe(1)
+  expect(reply, reply.msg).toMatchObject({ code: 1 })
+}
+
+// the longest region names there are, unbroken server text and no vehicle model
+const LONG_VALUES = {
+  start_area: '新疆维吾尔自治区克孜勒苏柯尔克孜自治州阿图什市KizilsuKirghizAutonomousPrefectureAtushCityGuangmingRoadNo88',
+  end_area: '新疆维吾尔自治区博尔塔拉蒙古自治州博乐市BortalaMongolAutonomousPrefectureBoleCityQingdeliRoadNo99',
+  name: 'WangJianguoLogisticsServiceCenterContact',
+  car_model: '',
+  remark: 'NoSpacesInThisRemarkFromTheServer_'.repeat(6),
+}
+const LONG_PRICES = ['3200', '12800.50', '999999.99']
+
+/** The price and the texts beside it: apart, the texts keep most of the row, and no date is split. */
+async function expectRoomyRow(row: ReturnType<Page['locator']>) {
+  const body = (await row.locator('.cargo-body').boundingBox())!
+  const lines = (await row.locator('.cargo-lines').boundingBox())!
+  const price = (await row.locator('.cargo-price').boundingBox())!
+  // where the texts' characters end, not their boxes: a clear gap before the price
+  const textRight = await row.locator('.cargo-line').evaluateAll((ps) =>
+    Math.max(
+      ...ps.map((p) => {
+        const range = document.createRange()
+        range.selectNodeContents(p)
+        return range.getBoundingClientRect().right
+      }),
+    ),
+  )
+  expect(price.x - textRight).toBeGreaterThanOrEqual(8)
+  expect(price.x + price.width).toBeLessThanOrEqual(body.x + body.width + 0.5)
+  expect(lines.width).toBeGreaterThan(body.width / 2)
+  // the lines a date's characters stand on
+  const dateLines = await row.locator('.cargo-line').evaluateAll((ps) =>
+    ps.flatMap((line) => {
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const hit = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(node.textContent ?? '')
+        if (!hit) continue
+        const range = document.createRange()
+        range.setStart(node, hit.index)
+        range.setEnd(node, hit.index + hit[0].length)
+        return [new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]
+      }
+      return []
+    }),
+  )
+  expect(dateLines).toEqual([1, 1])
+}
+
+/** Nothing inside a card reaches past its right edge. */
+async function expectWithinCards(page: Page) {
+  const overflows = await top(page)
+    .locator('.od-card')
+    .evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const edge = card.getBoundingClientRect().right
+        return [...card.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > edge + 0.5).map((e) => e.textContent?.slice(0, 20))
+      }),
+    )
+  expect(overflows).toEqual([])
+}
+
+/** A finger pulling down from the middle of the box, as far as `distance`, and letting go. */
+async function pullDown(page: Page, box: { x: number; y: number; width: number; height: number }, distance = 200) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** Picks a province and a city in the open region sheet and confirms. */
@@ -143,4 +220,50 @@ test('a shipper takes a new cargo source off the market and back; a driver finds
   // let the tab underline finish its slide before the picture
   await page.waitForTimeout(400)
   await shot(page, '9-hall-station-empty')
+
+  // a pull from the empty area below clears the filters and asks for the family's every row
+  const empty = top(page).locator('.page-scroll')
+  const below = (await top(page).getByText('暂无数据').boundingBox())!
+  const area = (await empty.boundingBox())!
+  await pullDown(page, { x: area.x, y: below.y + below.height, width: area.width, height: area.y + area.height - below.y - below.height })
+  await expect(top(page).locator('.cargo-row')).toHaveCount(2)
+  await expect(top(page).locator('.hall-filter')).toContainText('发货地')
+  await expect(top(page).locator('.hall-filter')).toContainText('卸货地')
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0)
+  // let the pull's head slide back before the picture
+  await page.waitForTimeout(400)
+  await shot(page, '10-hall-pulled')
+})
+
+test('long prices, place names and server texts keep their own room in the rows and the details', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
+    localStorage.setItem('role', '1')
+  })
+  await page.goto('/#/pages/sy/hy/hylist')
+  await expect(top(page).locator('.own-row').first()).toBeVisible()
+  for (const price of LONG_PRICES) await publish(page, { ...NEW_CARGO, ...LONG_VALUES, waybill_price: price })
+
+  await top(page).getByPlaceholder('请输入装货地').fill('新疆')
+  await top(page).getByText('搜索', { exact: true }).click()
+  const own = top(page).locator('.cargo-row')
+  await expect(own).toHaveCount(3)
+  await expect(own.first()).toContainText('新疆维吾尔自治区克孜勒苏柯尔克孜自治州')
+  await shot(page, 'long-1-own-list')
+  for (const price of LONG_PRICES) await expectRoomyRow(own.filter({ hasText: `${price}元/车` }))
+
+  await own.filter({ hasText: LONG_PRICES[2] }).locator('.cargo-route').click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('货源详情')
+  await expect(top(page)).toContainText(LONG_VALUES.remark)
+  await shot(page, 'long-2-own-detail')
+  await expectWithinCards(page)
+  await top(page).getByText(LONG_VALUES.name).scrollIntoViewIfNeeded()
+  await shot(page, 'long-3-own-detail-contact')
+
+  await page.evaluate(() => (location.hash = '#/pages/sy/hy/hyshop'))
+  await expect(top(page).locator('.page-nav-title')).toHaveText('货源大厅')
+  const hall = top(page).locator('.cargo-row', { hasText: '克孜勒苏' })
+  await expect(hall).toHaveCount(3)
+  await shot(page, 'long-4-hall')
+  for (const price of LONG_PRICES) await expectRoomyRow(hall.filter({ hasText: `${price}元/车` }))
 })

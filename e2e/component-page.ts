@@ -23,8 +23,14 @@ export async function componentPage(entrySource: string, define: Record<string, 
   })
   const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[] }[]
   const files = outputs.flatMap((o) => o.output)
-  const js = files.filter((f) => f.type === 'chunk').map((f) => f.code ?? '').join('\n')
-  const css = files.filter((f) => f.fileName.endsWith('.css')).map((f) => String(f.source ?? '')).join('\n')
+  const js = files
+    .filter((f) => f.type === 'chunk')
+    .map((f) => f.code ?? '')
+    .join('\n')
+  const css = files
+    .filter((f) => f.fileName.endsWith('.css'))
+    .map((f) => String(f.source ?? ''))
+    .join('\n')
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>:root{--rpx:calc(100vw / 750)}body{margin:0;height:1600px}${css}</style></head>
 <body><div id="app"></div><script>${js.replace(/<\/script/g, '<\\/script')}</script></body></html>`

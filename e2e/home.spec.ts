@@ -22,11 +22,14 @@ async function atZhengzhou(context: BrowserContext) {
   await context.setGeolocation({ latitude: 34.7466, longitude: 113.6253 })
 }
 
-test('the shipper\'s home: banners, entries, the poster and the news', async ({ page }) => {
+test("the shipper's home: banners, entries, the poster and the news", async ({ page }) => {
   await signedIn(page, 'shipper')
   await page.goto('/')
   const home = top(page)
   await expect(home.locator('.home-title-text')).toHaveText('禾川畜运')
+  // the built page names the home screen's chunk and its styles, fetched beside the entry
+  await expect(page.locator('head link[rel="modulepreload"][href*="/assets/home-"]')).toHaveCount(1)
+  await expect(page.locator('head link[rel="preload"][as="style"][href*="/assets/home-"]')).toHaveCount(1)
   await expect(home.locator('.home-loading')).toHaveCount(0)
   const banner = home.locator('.home-banner-image').first()
   await expect(banner).toBeVisible()
@@ -54,7 +57,7 @@ test('the shipper\'s home: banners, entries, the poster and the news', async ({ 
   await expect(page.locator('.share-sheet')).toBeHidden()
 })
 
-test('the driver\'s home: the city, the newest list, pay-to-view and the subscriptions', async ({ page, context }) => {
+test("the driver's home: the city, the newest list, pay-to-view and the subscriptions", async ({ page, context }) => {
   await atZhengzhou(context)
   await signedIn(page, 'driver', { isGetLocation: '"yes"' })
   await page.goto('/')

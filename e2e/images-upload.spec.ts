@@ -59,7 +59,14 @@ test('a picked picture is uploaded, shown from the server and can be deleted; th
   await expect(page.locator('.add')).toHaveCount(0)
   // the masked "上传中" indicator is gone once the upload has completed
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await expect.poll(() => page.locator('.shot').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
+  await expect
+    .poll(() =>
+      page
+        .locator('.shot')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBe(2)
   expect(uploads).toEqual([
     { token: 'seed-shipper-token', hasFile: true },
     { token: 'seed-shipper-token', hasFile: true },

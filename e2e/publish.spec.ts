@@ -6,15 +6,22 @@ const shot = async (page: Page, name: string) => page.screenshot({ path: test.in
 const chooser = (page: Page) => page.locator('.place-chooser')
 const openSheet = (page: Page) => page.locator('.van-popup:visible')
 
+// the address bar opens a signed-in-only form only once the app has restored the session: it is
+// in place before the app starts, and the app is up before the form's address is typed
+async function signInAsShipper(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
+    localStorage.setItem('role', '1')
+  })
+  await page.goto('/')
+  await expect(top(page)).toBeVisible()
+}
+
 // a shipper standing in Jinan (WGS-84, as a browser reports it)
 test.use({ geolocation: { latitude: 36.6512, longitude: 116.9876 }, permissions: ['geolocation'] })
 
 test('a certified member shipper publishes a cargo source and sees the result', async ({ page }) => {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAsShipper(page)
   await page.goto('/#/pages/tabBar/send/send')
   const form = top(page)
   await expect(form.getByText('货主发布')).toBeVisible()
@@ -86,11 +93,7 @@ test('a certified member shipper publishes a cargo source and sees the result', 
 })
 
 test('the freight-station form types its unloading place and asks for the missing deposit', async ({ page }) => {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAsShipper(page)
   await page.goto('/#/pages/tabBar/send/sendxx')
   const form = top(page)
   await expect(form.getByText('货运站发布')).toBeVisible()
@@ -100,4 +103,16 @@ test('the freight-station form types its unloading place and asks for the missin
   await expect(form.getByText('装卸里程约')).toHaveCount(0)
   await expect(form.getByText('请输入100-3000范围内的订金')).toBeVisible()
   await shot(page, 'station-form')
+
+  // the remark holds 240 characters as a person counts them, emoji too, and the count agrees
+  const remark = form.locator('textarea')
+  const full = '字'.repeat(238) + '🐖🐖'
+  await remark.fill('字'.repeat(238))
+  await page.keyboard.insertText('🐖🐖')
+  await expect(remark).toHaveValue(full)
+  await expect(form.getByText('240/240')).toBeVisible()
+  await page.keyboard.insertText('多')
+  await expect(remark).toHaveValue(full)
+  await expect(form.getByText('240/240')).toBeVisible()
+  await shot(page, 'station-remark-full')
 })

@@ -5,8 +5,20 @@ const top = (page: Page) => page.locator('.page-frame:visible')
 const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
 async function smsCode(page: Page, mobile: string, event: string): Promise<string> {
-  await expect.poll(() => page.evaluate(([m, e]) => (globalThis as unknown as { __mockSms: { lastSmsCode(m: string, e: string): string | undefined } }).__mockSms.lastSmsCode(m, e) ?? '', [mobile, event])).toMatch(/^\d{4}$/)
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([m, e]) => (globalThis as unknown as { __mockSms: { lastSmsCode(m: string, e: string): string | undefined } }).__mockSms.lastSmsCode(m, e) ?? '',
+        [mobile, event],
+      ),
+    )
+    .toMatch(/^\d{4}$/)
   return page.evaluate(([m, e]) => (globalThis as unknown as { __mockSms: { lastSmsCode(m: string, e: string): string } }).__mockSms.lastSmsCode(m, e), [mobile, event])
+}
+
+/** One notice at a time: once the code is sent, the sending indicator is gone and only the success shows. */
+async function expectCodeSentAlone(page: Page) {
+  await expect(page.locator('.van-toast:visible')).toHaveText(['验证码发送成功'])
 }
 
 async function openLogin(page: Page) {
@@ -25,7 +37,10 @@ test('a new driver registers with an SMS code and lands on home signed in', asyn
   await top(page).getByPlaceholder('请输入手机号').fill('13912345678')
   await top(page).getByText('获取验证码').click()
   await expect(top(page).getByText(/\d+后重新获取/)).toBeVisible()
-  await top(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, '13912345678', 'register'))
+  await expectCodeSentAlone(page)
+  await top(page)
+    .getByPlaceholder('请输入验证码')
+    .fill(await smsCode(page, '13912345678', 'register'))
   await top(page).getByPlaceholder('请输入密码(6~12位字母+数字)').fill('drive88')
   await top(page).locator('.agreement-tick').click()
   await shot(page, '3-register')
@@ -56,7 +71,9 @@ test('a driver signs in by SMS code', async ({ page }) => {
   await expect(top(page).getByText('密码登录')).toBeVisible()
   await top(page).getByPlaceholder('请输入手机号').fill('13800000002')
   await top(page).getByText('获取验证码').click()
-  await top(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, '13800000002', 'mobilelogin'))
+  await top(page)
+    .getByPlaceholder('请输入验证码')
+    .fill(await smsCode(page, '13800000002', 'mobilelogin'))
   await top(page).locator('.agreement-tick').click()
   await shot(page, 'code-login')
   await top(page).getByRole('button', { name: '登录', exact: true }).click()
@@ -70,7 +87,10 @@ test('a password reset sends the user back to sign in with the new password', as
   await expect(page).toHaveURL(/forgetPasswords/)
   await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
   await top(page).getByText('获取验证码').click()
-  await top(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, '13800000003', 'resetpwd'))
+  await expectCodeSentAlone(page)
+  await top(page)
+    .getByPlaceholder('请输入验证码')
+    .fill(await smsCode(page, '13800000003', 'resetpwd'))
   await top(page).getByPlaceholder('请输入密码(6~12位字母+数字)').fill('reset99')
   await shot(page, 'reset')
   await top(page).getByRole('button', { name: '确定' }).click()

@@ -32,3 +32,26 @@ test('the back button goes back one page, and a followed page address opens that
   await page.reload()
   await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
 })
+
+test('signed out, a typed or followed address of a page that needs a session opens sign-in instead', async ({ page }) => {
+  await page.goto('/#/pages/tabBar/send/send')
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+
+  await page.goto('/')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/tabBar/send/send'))
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/login\/login$/)
+})
+
+test('signed in, a reload on a page that needs a session keeps that page', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1, user_type: 2 } }))
+    localStorage.setItem('role', '1')
+  })
+  await page.goto('/#/pages/tabBar/send/send')
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/send\/send/)
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toHaveCount(0)
+  await expect(page.locator('.page-frame:visible').getByText('发布', { exact: true }).first()).toBeVisible()
+})

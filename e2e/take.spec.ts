@@ -25,8 +25,14 @@ async function touchPath(page: Page, points: { x: number; y: number }[], pauseMs
 async function signOn(page: Page, canvas: Locator) {
   const box = (await canvas.boundingBox())!
   // two strokes of a handwritten name
-  await touchPath(page, Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })))
-  await touchPath(page, Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })))
+  await touchPath(
+    page,
+    Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })),
+  )
+  await touchPath(
+    page,
+    Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })),
+  )
 }
 
 test('a certified driver opens a cargo source, signs the contract on the pad, completes and takes it', async ({ page }) => {

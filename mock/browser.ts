@@ -1,10 +1,26 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { lastSmsCode } from './handlers/sms'
+import { keepAcrossReloads } from './persist'
+import { resetDb } from './db'
+
+/** The browser's storage, or null where it is refused (storage turned off). */
+function storage(): Storage | null {
+  try {
+    localStorage.getItem('')
+    return localStorage
+  } catch {
+    return null
+  }
+}
 
 export async function startMockWorker(): Promise<void> {
+  // the state outlives a reload, as a server's would; `?mock-reset=1` starts from the seed
+  const store = storage()
+  const kept = store ? keepAcrossReloads(store, location.href) : null
+  if (kept?.address) history.replaceState(history.state, '', kept.address)
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' } })
   // the mock's "SMS inbox", so a person (or a journey test) can read the code it sent
-  Object.assign(globalThis, { __mockSms: { lastSmsCode } })
+  Object.assign(globalThis, { __mockSms: { lastSmsCode }, __mock: { reset: kept?.reset ?? resetDb } })
 }

@@ -1,56 +1,36 @@
-// The mock server's in-memory state, kept for the whole run and reset between tests.
-import { seed, type MockUser } from './seed'
-import { seedCargo, type MockCargo } from './cargo-seed'
-import type { MockOrder } from './handlers/orders'
-import { seedRoutes, type MockRoute } from './handlers/subscriptions'
+// One view over every domain's slice of the mock server's memory, for tests that read or
+// change it. Handlers use the slices in state/ directly.
+import { resetSlices } from './state/slice'
+import { idState, type IdState } from './state/ids'
+import { platformState, type PlatformState } from './state/platform'
+import { userState, type UserState } from './state/users'
+import { smsState, type SmsState } from './state/sms'
+import { cargoState, type CargoState } from './state/cargo'
+import { orderState, type OrderState } from './state/orders'
+import { routeState, type RouteState } from './state/subscriptions'
+import { uploadState, type UploadState } from './state/uploads'
+import { walletState, type WalletState } from './state/wallet'
 
-export interface MockDb {
-  users: MockUser[]
-  /** token → user id */
-  sessions: Map<string, number>
-  isHidden: number
-  systemConfig: Record<string, unknown>
-  nextId: number
-  /** uploaded files by their stored path ("/uploads/…"), served back by the upload handlers */
-  uploads: Map<string, { type: string; bytes: ArrayBuffer }>
-  /** the last SMS code sent, by `${mobile}|${event}` */
-  smsCodes: Map<string, string>
-  /** WeChat unionid → user id */
-  wechat: Map<string, number>
-  /** cargo sources of both families */
-  cargo: MockCargo[]
-  /** driver id → ids of the cargo sources whose contact the driver paid for */
-  paidContacts: Map<number, Set<number>>
-  /** user id → the last position the app reported (home screen) */
-  userPositions: Map<number, { lat: number; lng: number }>
-  // freight orders and route subscriptions (handlers/orders.ts, handlers/subscriptions.ts)
-  orders: MockOrder[]
-  routes: MockRoute[]
+export type MockDb = IdState & PlatformState & UserState & SmsState & CargoState & OrderState & RouteState & UploadState & WalletState
+
+const slices: object[] = [idState, platformState, userState, smsState, cargoState, orderState, routeState, uploadState, walletState]
+
+function view(): MockDb {
+  const out = {}
+  for (const part of slices) {
+    const s = part as Record<string, unknown>
+    for (const key of Object.keys(s)) {
+      if (key in out) throw new Error(`mock state: two slices hold "${key}"`)
+      // reads and writes go to the slice, so `db.routes = []` replaces the slice's list
+      Object.defineProperty(out, key, { enumerable: true, get: () => s[key], set: (v: unknown) => (s[key] = v) })
+    }
+  }
+  return out as MockDb
 }
 
-function fresh(): MockDb {
-  const s = seed()
-  const sessions = new Map<string, number>()
-  for (const u of s.users) if (u.token) sessions.set(u.token, u.id)
-  return { users: s.users, sessions, isHidden: 0, systemConfig: s.systemConfig, nextId: 1000, uploads: new Map(), smsCodes: new Map(), wechat: new Map(), cargo: seedCargo(), paidContacts: new Map(), userPositions: new Map(), ...freightState() }
-}
+export const db: MockDb = view()
 
-function freightState(): Pick<MockDb, 'orders' | 'routes'> {
-  return { orders: [], routes: seedRoutes() }
-}
-
-export let db: MockDb = fresh()
-
+/** Renews every slice: the state the mock server starts with. */
 export function resetDb(): void {
-  db = fresh()
-}
-
-export function userByToken(token: string | null): MockUser | undefined {
-  if (!token) return undefined
-  const id = db.sessions.get(token)
-  return id === undefined ? undefined : db.users.find((u) => u.id === id)
-}
-
-export function newToken(): string {
-  return 'tk' + Math.random().toString(36).slice(2) + Date.now().toString(36)
+  resetSlices()
 }

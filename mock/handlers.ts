@@ -10,5 +10,20 @@ import { contactHandlers } from './handlers/contact'
 import { homeHandlers } from './handlers/home'
 import { orderHandlers } from './handlers/orders'
 import { subscriptionHandlers } from './handlers/subscriptions'
+import { profileHandlers } from './handlers/profile'
 
-export const handlers = [...indexHandlers, ...userHandlers, ...authHandlers, ...cargoHandlers, ...uploadHandlers, ...smsHandlers, ...versionHandlers, ...contactHandlers, ...homeHandlers, ...placeHandlers, ...orderHandlers, ...subscriptionHandlers]
+export const handlers = [
+  ...indexHandlers,
+  ...userHandlers,
+  ...authHandlers,
+  ...cargoHandlers,
+  ...uploadHandlers,
+  ...smsHandlers,
+  ...versionHandlers,
+  ...contactHandlers,
+  ...homeHandlers,
+  ...placeHandlers,
+  ...orderHandlers,
+  ...subscriptionHandlers,
+  ...profileHandlers,
+]

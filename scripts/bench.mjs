@@ -1,22 +1,45 @@
-// Benchmark of the app shell, run by `npm run bench` (not a test):
-// the bytes sent before the first screen, the time to the first screen's tab bar, and the time
-// of a page opening, in headless Chromium at a phone size with the CPU slowed four times.
-import { spawn, execSync } from 'node:child_process'
+// `npm run bench` (not a test): the production build against a floor page built here from the
+// same Vue and Vant, in one run, alternating, medians of BENCH_RUNS runs, in headless Chromium at
+// 375 × 812 with the CPU slowed 4×. The server's answers come from the benchmark (Playwright's
+// request routing), so no mock server runs in the page. Results also go to bench-results/bench.json.
+import { execFileSync, execSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { serve } from './bench/serve.mjs'
+import { API_PREFIX, hallList, tapToPage, toTabBar } from './bench/measures.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 10)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3)
 const PORT = Number(process.env.BENCH_PORT || 4199)
-const OUT = 'bench-dist'
-const base = `http://127.0.0.1:${PORT}`
+const OUT = resolve('bench-dist')
+const started = Date.now()
 
-execSync(`node node_modules/vite/bin/vite.js build --mode mock --outDir ${OUT} --emptyOutDir --manifest --logLevel error`, { stdio: 'inherit' })
-const server = spawn('node', ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'mock', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+// Builds -------------------------------------------------------------------------------------
 
-/** Gzip bytes of what the first screen needs: the entry's and the given screens' static imports and styles. */
-function staticBytes(screens) {
-  const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
+// the production build, its host the benchmark's routed prefix
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', `${OUT}/app`, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_HOST_SELECTOR: '0', VITE_PRODUCT_HOST: API_PREFIX },
+})
+await build({
+  root: resolve('scripts/bench/floor'),
+  configFile: false,
+  envFile: false,
+  logLevel: 'error',
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+  build: { outDir: `${OUT}/floor`, emptyOutDir: true, manifest: true, target: 'es2020' },
+})
+
+/** Gzip bytes of the JS and CSS the entry and the given screens import statically. */
+function firstScreenBytes(dir, screens) {
+  const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8'))
   const files = new Set()
   const visit = (key) => {
     const chunk = manifest[key]
@@ -25,26 +48,15 @@ function staticBytes(screens) {
     for (const css of chunk.css ?? []) files.add(css)
     for (const dep of chunk.imports ?? []) visit(dep)
   }
-  visit('index.html')
-  for (const key of screens) visit(key)
-  return [...files].reduce((n, f) => n + gzipSync(readFileSync(`${OUT}/${f}`)).length, 0)
+  for (const key of ['index.html', ...screens]) visit(key)
+  return [...files].reduce((n, f) => n + gzipSync(readFileSync(`${dir}/${f}`)).length, 0)
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
+// Runs ---------------------------------------------------------------------------------------
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error('preview server did not start')
+const targets = {
+  app: { url: `http://127.0.0.1:${PORT}/`, tabBar: '.tab-bar', hallTab: '.tab-item:has-text("订购大厅")', row: '.cargo-row' },
+  floor: { url: `http://127.0.0.1:${PORT + 1}/`, tabBar: '.van-tabbar', hallTab: '.van-tabbar-item:has-text("大厅")', row: '.floor-row' },
 }
 
 function chromiumPath() {
@@ -53,97 +65,69 @@ function chromiumPath() {
   return execSync('command -v chromium').toString().trim()
 }
 
-// The mock server's own code is not part of what a production build sends.
-const isMockOnly = (url) => /mockServiceWorker|\/assets\/browser-/.test(url)
-
-async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page }
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-async function firstScreen(browser) {
-  const { context, page } = await phonePage(browser)
-  const bodies = new Map()
-  page.on('response', async (res) => {
-    const url = res.url()
-    if (!/\.(js|css)(\?|$)/.test(url) || isMockOnly(url)) return
-    try {
-      bodies.set(url, await res.body())
-    } catch {
-      // a response without a body
-    }
-  })
-  const start = Date.now()
-  await page.goto(base + '/')
-  await page.locator('.tab-bar').waitFor({ state: 'visible' })
-  const ms = Date.now() - start
-  const paint = await page.evaluate(() => performance.now())
-  const fromStart = await page.evaluate(() => performance.now() - (performance.getEntriesByName('app-start')[0]?.startTime ?? 0))
-  await page.waitForTimeout(50)
-  const gzip = [...bodies.values()].reduce((n, b) => n + gzipSync(b).length, 0)
-  await context.close()
-  return { ms, paint, fromStart, gzip }
-}
+const samples = { app: {}, floor: {} }
+const add = (who, key, v) => (samples[who][key] ??= []).push(...[v].flat())
+/** app and floor by turns, the first of each pair changing from run to run */
+const pairs = (i) => (i % 2 ? ['floor', 'app'] : ['app', 'floor'])
 
-async function pageOpening(browser) {
-  const { context, page } = await phonePage(browser)
-  await page.goto(base + '/')
-  await page.locator('.tab-bar').waitFor({ state: 'visible' })
-  // let the home screen finish its own loading first
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
-  const ms = await page.evaluate(async () => {
-    const start = performance.now()
-    location.hash = '#/pages/dlzc/changeRole/index'
-    await new Promise((resolve) => {
-      const check = () => {
-        const el = document.querySelector('.role-heading')
-        if (el && el.getBoundingClientRect().height > 0) resolve(undefined)
-        else requestAnimationFrame(check)
-      }
-      check()
-    })
-    return performance.now() - start
-  })
-  await context.close()
-  return ms
-}
-
-let browser
+const stops = [await serve(`${OUT}/app`, PORT), await serve(`${OUT}/floor`, PORT + 1)]
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
 try {
-  await waitForServer()
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
-  const first = []
-  const fromStart = []
-  const opens = []
-  let gzip = 0
   for (let i = 0; i < RUNS; i++) {
-    const r = await firstScreen(browser)
-    first.push(r.paint)
-    fromStart.push(r.fromStart)
-    gzip = r.gzip
-    opens.push(await pageOpening(browser))
+    for (const who of pairs(i)) {
+      add(who, 'tabBar', await toTabBar(browser, targets[who]))
+      add(who, 'tabBar4g', await toTabBar(browser, targets[who], { network: true }))
+      add(who, 'tap', await tapToPage(browser, targets[who]))
+    }
+    add('app', 'tapPrefetched', await tapToPage(browser, targets.app, { holdIdle: false }))
   }
-  let home = null
-  if (existsSync('scripts/bench-home.mjs')) {
-    const { measureHome } = await import('./bench-home.mjs')
-    home = await measureHome({ browser, baseUrl: base, runs: RUNS })
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const who of pairs(i)) {
+      const r = await hallList(browser, targets[who])
+      add(who, 'append', median(r.appendMs))
+      add(who, 'idle', r.idleMsPerS)
+    }
   }
-  const result = {
-    runs: RUNS,
-    shellGzipKB: +(staticBytes([]) / 1024).toFixed(1),
-    firstScreenGzipKB: +(staticBytes(['src/pages/tabBar/home/home.vue']) / 1024).toFixed(1),
-    loadedBeforeTabBarGzipKB: +(gzip / 1024).toFixed(1),
-    firstScreenTabBarMs: Math.round(median(first)),
-    appStartToTabBarMs: Math.round(median(fromStart)),
-    navigateToMs: Math.round(median(opens)),
-    ...(home ? { home } : {}),
-  }
-  console.log(JSON.stringify(result, null, 2))
 } finally {
-  await browser?.close()
-  server.kill()
+  await browser.close()
+  for (const stop of stops) await stop()
 }
+
+// Report -------------------------------------------------------------------------------------
+
+const req = createRequire(import.meta.url)
+const kb = (n) => +(n / 1024).toFixed(1)
+const bytes = { app: kb(firstScreenBytes(`${OUT}/app`, ['src/pages/tabBar/home/home.vue'])), floor: kb(firstScreenBytes(`${OUT}/floor`, [])) }
+const fig = (who, key) => Math.round(median(samples[who][key]) * 10) / 10
+
+const rows = [
+  ['first-screen JS+CSS, gzip (KB)', bytes.app, bytes.floor, (a) => a <= 90, '≤ 90 KB'],
+  ['navigation → tab bar visible (ms)', fig('app', 'tabBar'), fig('floor', 'tabBar'), (a, f) => a <= 1.6 * f, 'within 1.6×'],
+  ['navigation → tab bar visible, slow 4G (ms)', fig('app', 'tabBar4g'), fig('floor', 'tabBar4g'), (a, f) => a <= 1.6 * f, 'within 1.6×'],
+  ['tap → next page shown, chunk not loaded (ms)', fig('app', 'tap'), fig('floor', 'tap'), (a, f) => a <= 2 * f, 'within 2×'],
+  ['tap → next page shown, after the idle prefetch (ms)', fig('app', 'tapPrefetched'), null, null, ''],
+  ['time per appended page near 600 rows (ms)', fig('app', 'append'), fig('floor', 'append'), (a, f) => a <= 1.5 * f, 'within 1.5×'],
+  ['main-thread busy at 300 rows, still (ms/s)', fig('app', 'idle'), fig('floor', 'idle'), (a) => a < 5, 'under 5 ms/s'],
+]
+
+const versions = { vue: req('vue/package.json').version, vant: req('vant/package.json').version, vite: req('vite/package.json').version }
+const pad = (s, n) => String(s).padEnd(n)
+console.log(`\nruns ${RUNS} (lists ${LIST_RUNS}), CPU 4×, 375 × 812; vue ${versions.vue}, vant ${versions.vant}, vite ${versions.vite}`)
+console.log(pad('measure', 52) + pad('app', 10) + pad('floor', 10) + pad('ratio', 9) + 'target')
+const table = rows.map(([name, app, floor, meets, target]) => {
+  const ratio = floor ? +(app / floor).toFixed(2) : null
+  const met = meets ? meets(app, floor) : null
+  console.log(pad(name, 52) + pad(app, 10) + pad(floor ?? '–', 10) + pad(ratio === null ? '–' : `${ratio}×`, 9) + (target ? `${target}: ${met ? 'met' : 'not met'}` : ''))
+  return { measure: name, app, floor, ratio, target, met }
+})
+console.log(`(${Math.round((Date.now() - started) / 1000)} s)`)
+mkdirSync('bench-results', { recursive: true })
+writeFileSync('bench-results/bench.json', JSON.stringify({ runs: RUNS, listRuns: LIST_RUNS, versions, table, samples }, null, 2) + '\n')

@@ -36,8 +36,7 @@ function mainlandProvince(p) {
       direct = { label: '直辖县级', areas: countiesOf(c) }
       // the server's table predates the corps cities after 双河 (659007)
       if (p.name === '新疆维吾尔自治区') direct.areas = c.children.filter((d) => d.code <= '659007').map((d) => d.name)
-    }
-    else if (c.name === '儋州市') continue
+    } else if (c.name === '儋州市') continue
     else if (c.name === '三沙市') cities.push({ label: c.name, areas: ['西沙群岛', '南沙群岛', '中沙群岛'] })
     else cities.push({ label: c.name, areas: countiesOf(c) })
   }
@@ -108,5 +107,10 @@ const out = fileURLToPath(new URL('../src/common/region/region-tree.json', impor
 writeFileSync(out, JSON.stringify(tree))
 console.log(`${next - 1} nodes written to ${out}`)
 for (const p of tree) {
-  console.log(p.value, p.label, p.children.length, p.children.reduce((s, c) => s + c.children.length, 0))
+  console.log(
+    p.value,
+    p.label,
+    p.children.length,
+    p.children.reduce((s, c) => s + c.children.length, 0),
+  )
 }

@@ -11,13 +11,22 @@ const boxes = `<svg viewBox="0 0 64 44" width="150" height="103" fill="none" str
 <path d="M4 18 20 10l16 8v18l-16 8-16-8z"/><path d="M4 18l16 8 16-8M20 26v18"/>
 <path d="M34 12 46 6l14 7v15l-14 7-8-4"/><path d="M34 12l12 7 14-6M46 19v16"/></svg>`
 
-const card = (bg, title, sub, art) => `<div style="width:690px;height:260px;border-radius:24px;background:${bg};display:flex;align-items:center;justify-content:space-between;padding:0 56px;box-sizing:border-box;font-family:'WenQuanYi Micro Hei',sans-serif;color:#fff;box-shadow:inset 0 -8px 0 rgba(0,0,0,.06)">
+const card = (
+  bg,
+  title,
+  sub,
+  art,
+) => `<div style="width:690px;height:260px;border-radius:24px;background:${bg};display:flex;align-items:center;justify-content:space-between;padding:0 56px;box-sizing:border-box;font-family:'WenQuanYi Micro Hei',sans-serif;color:#fff;box-shadow:inset 0 -8px 0 rgba(0,0,0,.06)">
 <div><div style="font-size:52px;font-weight:bold;letter-spacing:4px">${title}</div><div style="font-size:28px;margin-top:18px;opacity:.9">${sub}</div></div>${art}</div>`
 
 const pictures = {
   'login-01.png': [690, 260, card('linear-gradient(160deg,#4987F5 0%,#5FABFF 100%)', '我是司机', '找货源 · 接单运输', truck)],
   'login-02.png': [690, 260, card('linear-gradient(160deg,#FF8A3D 0%,#FFB347 100%)', '我是货主', '发货源 · 找司机', boxes)],
-  'logo.png': [160, 160, `<div style="width:160px;height:160px;border-radius:36px;background:linear-gradient(160deg,#4987F5,#5FABFF);display:flex;align-items:center;justify-content:center;font-family:'WenQuanYi Micro Hei',sans-serif;color:#fff;font-size:64px;font-weight:bold">禾川</div>`],
+  'logo.png': [
+    160,
+    160,
+    `<div style="width:160px;height:160px;border-radius:36px;background:linear-gradient(160deg,#4987F5,#5FABFF);display:flex;align-items:center;justify-content:center;font-family:'WenQuanYi Micro Hei',sans-serif;color:#fff;font-size:64px;font-weight:bold">禾川</div>`,
+  ],
 }
 
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()

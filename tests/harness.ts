@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
-import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle } from '@/platform/navigation/stack'
+import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle, runtimeUrl } from '@/platform/navigation/stack'
 import type { ScreenLoader } from '@/platform/navigation/types'
 import { joinUrl } from '@/platform/navigation/query'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
@@ -15,7 +15,7 @@ import { locationDouble, useLocationImpl, type Location } from '@/platform/locat
 import { browserWechat, useWechatImpl, type Wechat } from '@/platform/wechat'
 import { mediaDouble, useMediaImpl } from '@/platform/media'
 import { clearAllEvents } from '@/platform/events'
-import { pages, tabBar } from '@/pages'
+import { pages, tabBar } from '@/app/page-table'
 import { screens as realScreens } from '@/screens'
 import { SESSION_KEY } from '@/kuvo/store'
 import { setToken } from '@/kuvo/session'
@@ -162,7 +162,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
 /** Mounts the app and opens one screen by its path and query. */
 export async function openScreen(path: string, query: Record<string, string> = {}, options: OpenOptions = {}): Promise<Harness> {
   const h = await mountApp(options)
-  const url = joinUrl(path, query)
+  const url = runtimeUrl(joinUrl(path, query))
   const r = isTabPage(path) ? await switchTab(url) : await navigateTo(url)
   if (!r.ok) await reLaunch(url)
   await settle()

@@ -3,31 +3,13 @@ import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { setToken } from '@/kuvo/session'
 import { request, ask } from '@/common/request'
 import { placeOf } from '../regions'
+import { db } from '../db'
+import { publishable } from './cargo-fixture'
 
 useFeedbackImpl(feedbackDouble())
 afterEach(() => setToken(''))
 
-const valid = {
-  waybill_type: 1,
-  waybill_price: '3000',
-  name: '张经理',
-  phone: '13800000001',
-  goods_type: 1,
-  car_type: 1,
-  car_model: '',
-  car_length: 2,
-  start_lat: 36.65,
-  start_lng: 117.12,
-  start_area: '山东省济南市市中区经十路100号',
-  end_lat: 34.75,
-  end_lng: 113.63,
-  end_area: '河南省郑州市金水区',
-  car_num: '2',
-  loading_time: 1893456000,
-  endtime: 1893400000,
-  deposit: '300',
-  is_refund: 1,
-}
+const valid = publishable(1)
 
 describe('mock cargo sources', () => {
   it('derives province, city and region ids from an address', () => {
@@ -47,12 +29,79 @@ describe('mock cargo sources', () => {
     expect(await post({ ...valid, deposit: 'abc' })).toBe('订金须在100~2000元之间')
   })
 
+  it.each([
+    ['car_num', 'abc', '车辆数量格式不正确'],
+    ['phone', 'x', '联系电话格式不正确'],
+    ['is_refund', 'zzz', '订金退还方式不正确'],
+    ['start_lat', 'north', '装货地纬度格式不正确'],
+  ])('refuses a publish whose %s is %j, naming the field', async (name, value, msg) => {
+    setToken('seed-shipper-token')
+    const before = db.cargo.length
+    expect(await ask(request.post('/api/supplier_goods/releaseGoods', { ...valid, [name]: value }))).toMatchObject({ code: 0, msg })
+    expect(db.cargo).toHaveLength(before)
+  })
+
   it('lists a published cargo source in the hall under its loading city', async () => {
     setToken('seed-shipper-token')
     expect((await ask(request.post('/api/supplier_goods/releaseGoods', valid)))?.code).toBe(1)
     const jinan = placeOf('山东省济南市')?.cityId
-    const hall = await ask<{ data: { start_city: string; distance: number }[] }>(request.post('/api/index/allSupplierGoods', { page: 1, pagesize: 15, start_city_id: jinan, goods_type: 1 }))
+    const hall = await ask<{ data: { start_city: string; distance: number }[] }>(
+      request.post('/api/index/allSupplierGoods', { page: 1, pagesize: 15, start_city_id: jinan, goods_type: 1 }),
+    )
     expect(hall?.data.data.map((r) => r.start_city)).toEqual(['济南市'])
     expect(hall?.data.data[0].distance).toBeGreaterThan(300_000)
+  })
+})
+
+const PUBLISH = { 1: '/api/supplier_goods/releaseGoods', 2: '/api/supplier_goods_business/releaseGoods' } as const
+/** the publisher of each family: the seed shipper, and the freight station whose deposit covers its 1000 */
+const PUBLISHER = { 1: 'seed-shipper-token', 2: 'seed-station-token' } as const
+const publishAs = async (family: 1 | 2, overrides: Record<string, unknown>, token: string = PUBLISHER[family]) => {
+  setToken(token)
+  return ask(request.post(PUBLISH[family], { ...publishable(family), ...overrides }))
+}
+
+const now = () => Math.floor(Date.now() / 1000)
+/** what the form's time pickers give at first: the current hour, minutes past */
+const currentHour = () => Math.floor(new Date(new Date().setMinutes(0, 0, 0)).getTime() / 1000)
+const HOUR = 3600
+
+describe('mock publishing: what a real server refuses', () => {
+  const bad: [string, () => Record<string, unknown>, string][] = [
+    ['a contact phone of letters', () => ({ phone: 'abcdefghijk' }), '联系电话格式不正确'],
+    ['a vehicle count in words', () => ({ car_num: '两辆' }), '车辆数量格式不正确'],
+    ['no vehicle', () => ({ car_num: '0' }), '车辆数量须在1~99辆之间'],
+    ['half a vehicle', () => ({ car_num: '2.5' }), '车辆数量格式不正确'],
+    ['a fleet', () => ({ car_num: '99999' }), '车辆数量须在1~99辆之间'],
+    ['a 20-digit price', () => ({ waybill_price: '12345678901234567890' }), '运价不能超过100万元'],
+    ['a price past a million', () => ({ waybill_price: '1000000.01' }), '运价不能超过100万元'],
+    ['a price of three decimals', () => ({ waybill_price: '3000.125' }), '运价格式不正确'],
+    ['a negative price', () => ({ waybill_price: '-3000' }), '运价格式不正确'],
+    ['a loading time in the past', () => ({ loading_time: now() - 2 * HOUR, endtime: now() - 3 * HOUR }), '装车时间不能早于当前时间'],
+    ['a deadline in the past', () => ({ endtime: now() - 2 * HOUR }), '接单截止时间不能早于当前时间'],
+    ['a deadline after the loading time', () => ({ loading_time: now() + HOUR, endtime: now() + HOUR + 1 }), '接单截止时间不能晚于装车时间'],
+  ]
+  it.each(bad.flatMap(([what, overrides, msg]) => ([1, 2] as const).map((family) => [family, what, overrides, msg] as const)))(
+    'family %i refuses %s',
+    async (family, _what, overrides, msg) => {
+      const before = db.cargo.length
+      expect(await publishAs(family, overrides())).toMatchObject({ code: 0, msg })
+      expect(db.cargo).toHaveLength(before)
+    },
+  )
+
+  const good: [string, () => Record<string, unknown>][] = [
+    ["the pickers' first values: both times the current hour", () => ({ loading_time: currentHour(), endtime: currentHour() })],
+    ['99 vehicles at a price of a million', () => ({ car_num: 99, waybill_price: '1000000' })],
+    ['a price in yuan and jiao', () => ({ waybill_price: '3000.5' })],
+  ]
+  it.each(good.flatMap(([what, overrides]) => ([1, 2] as const).map((family) => [family, what, overrides] as const)))('family %i takes %s', async (family, _what, overrides) => {
+    expect(await publishAs(family, overrides())).toMatchObject({ code: 1, msg: '发布成功' })
+    expect(db.cargo.at(-1)).toMatchObject({ family, supplier_id: family === 1 ? 1 : 4 })
+  })
+
+  it('the seed shipper has paid too little for a freight station; the station account publishes both families', async () => {
+    expect(await publishAs(2, {}, 'seed-shipper-token')).toMatchObject({ code: 0, msg: '请先缴纳发布押金' })
+    expect(await publishAs(1, {}, 'seed-station-token')).toMatchObject({ code: 1 })
   })
 })

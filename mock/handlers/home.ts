@@ -1,9 +1,11 @@
 // The home screen's endpoints: banners, the release ticker, platform news, the invitation
 // picture, position reports and the pictures they name.
-import { http, HttpResponse, type HttpHandler } from 'msw'
-import { db } from '../db'
-import { fail, fields, NOT_SIGNED_IN, ok, sessionUser, text } from '../reply'
+import { HttpResponse, type HttpHandler } from 'msw'
+import { endpoint, field } from '../endpoint'
+import { ok } from '../reply'
 import { goodsTypes } from '../cargo-seed'
+import { cargoState } from '../state/cargo'
+import { userState } from '../state/users'
 
 /** Pictures the fixtures point at; served under any base ("/mock/…", "/mock/upload/…"). */
 export const PICTURE_DIR = 'home-fixtures'
@@ -53,7 +55,7 @@ function picture(name: string): string | null {
 }
 
 function tickerMessages() {
-  return db.cargo
+  return cargoState.cargo
     .filter((c) => c.status !== 2)
     .sort((a, b) => b.createtime - a.createtime)
     .slice(0, 5)
@@ -64,32 +66,28 @@ function tickerMessages() {
     })
 }
 
+const NO_POSITION = '缺少位置信息'
+const BAD_POSITION = '位置信息不正确'
+const POSITION = {
+  lat: field.lat('纬度', { missing: NO_POSITION, invalid: BAD_POSITION }),
+  lng: field.lng('经度', { missing: NO_POSITION, invalid: BAD_POSITION }),
+}
+
 export const homeHandlers: HttpHandler[] = [
-  http.post('*/api/index/getAdvertisement', async ({ request }) => {
-    const userType = Number(text((await fields(request)).user_type))
-    if (userType !== 1 && userType !== 2) return fail('缺少参数：user_type')
-    return ok(BANNERS.filter((b) => b.user_type === userType).map(({ image, href }) => ({ image, href })))
-  }),
-  http.post('*/api/index/releaseGoodsMessage', () => ok(tickerMessages())),
-  http.post('*/api/information/getIndexInformation', () => ok(NEWS)),
-  http.get('*/api/user/setInviteImg', ({ request }) => {
-    const u = sessionUser(request)
-    if (!u) return fail(NOT_SIGNED_IN, 401)
-    u.invite_img = `/${PICTURE_DIR}/invite-${u.invite_code}.svg`
+  endpoint({ path: '/api/index/getAdvertisement', fields: { user_type: field.oneOf('用户类型', [1, 2], { invalid: '缺少参数：user_type' }) } }, ({ fields: f }) =>
+    ok(BANNERS.filter((b) => b.user_type === f.user_type).map(({ image, href }) => ({ image, href }))),
+  ),
+  endpoint({ path: '/api/index/releaseGoodsMessage' }, () => ok(tickerMessages())),
+  endpoint({ path: '/api/information/getIndexInformation' }, () => ok(NEWS)),
+  endpoint({ path: '/api/user/setInviteImg', method: 'get', auth: true }, ({ user }) => {
+    user.invite_img = `/${PICTURE_DIR}/invite-${user.invite_code}.svg`
     return ok(null, '生成成功')
   }),
-  http.post('*/api/user/editUserPosition', async ({ request }) => {
-    const u = sessionUser(request)
-    if (!u) return fail(NOT_SIGNED_IN, 401)
-    const f = await fields(request)
-    const lat = Number(text(f.lat))
-    const lng = Number(text(f.lng))
-    if (text(f.lat) === '' || text(f.lng) === '') return fail('缺少位置信息')
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('位置信息不正确')
-    db.userPositions.set(u.id, { lat, lng })
+  endpoint({ path: '/api/user/editUserPosition', auth: true, fields: POSITION }, ({ fields: f, user }) => {
+    userState.userPositions.set(user.id, { lat: f.lat, lng: f.lng })
     return ok(null, '更新成功')
   }),
-  http.get(`*/${PICTURE_DIR}/:name`, ({ params }) => {
+  endpoint({ path: `/${PICTURE_DIR}/:name`, method: 'get' }, ({ params }) => {
     const svg = picture(String(params.name).replace(/\.svg$/, ''))
     if (!svg) return new HttpResponse('Not Found', { status: 404 })
     return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })

@@ -1,9 +1,9 @@
 // /api/index: hidden-mode flag and start-up settings.
-import { http } from 'msw'
-import { db } from '../db'
+import { endpoint } from '../endpoint'
 import { ok } from '../reply'
+import { platformState } from '../state/platform'
 
 export const indexHandlers = [
-  http.get('*/api/index/index', () => ok({ is_hidden: db.isHidden })),
-  http.post('*/api/index/init', () => ok({ systemConfig: db.systemConfig })),
+  endpoint({ path: '/api/index/index', method: 'get' }, () => ok({ is_hidden: platformState.isHidden })),
+  endpoint({ path: '/api/index/init' }, () => ok({ systemConfig: platformState.systemConfig })),
 ]

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import axios from 'axios'
 
-const get = async (path: string, params: Record<string, string>) => (await axios.get('http://localhost/mock/geocoder' + path, { params })).data
+const get = async (path: string, params: Record<string, string>) => (await fetch('http://localhost/mock/geocoder' + path + '?' + new URLSearchParams(params))).json()
 
 describe('mock map web service', () => {
   it('refuses a request without a key or with a malformed position', async () => {

@@ -1,6 +1,7 @@
 // The map provider's web service in mock mode: place search and the region of a position,
 // answered from a small fixture of real places (gcj02 coordinates).
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { HttpResponse, type HttpHandler } from 'msw'
+import { endpoint } from '../endpoint'
 import { metresBetween } from '../regions'
 
 export interface MockPlace {
@@ -22,7 +23,7 @@ export const places: MockPlace[] = [
   { name: '河南省人民医院', address: '河南省郑州市金水区纬五路7号', latitude: 34.7716, longitude: 113.6764, province: '河南省', city: '郑州市' },
   { name: '郑州东站', address: '河南省郑州市金水区心怡路与商鼎路交叉口', latitude: 34.7566, longitude: 113.7727, province: '河南省', city: '郑州市' },
   { name: '上海虹桥站', address: '上海市闵行区申贵路1500号', latitude: 31.1946, longitude: 121.3206, province: '上海市', city: '上海市' },
-  { name: '呼和浩特东站', address: '内蒙古自治区呼和浩特市新城区东二环路', latitude: 40.8580, longitude: 111.7330, province: '内蒙古自治区', city: '呼和浩特市' },
+  { name: '呼和浩特东站', address: '内蒙古自治区呼和浩特市新城区东二环路', latitude: 40.858, longitude: 111.733, province: '内蒙古自治区', city: '呼和浩特市' },
   { name: '马尔康市人民政府', address: '四川省阿坝藏族羌族自治州马尔康市达萨街', latitude: 31.9058, longitude: 102.2065, province: '四川省', city: '阿坝藏族羌族自治州' },
   { name: '武汉白沙洲农副产品大市场', address: '湖北省武汉市洪山区白沙洲大道', latitude: 30.4919, longitude: 114.2975, province: '湖北省', city: '武汉市' },
 ]
@@ -46,8 +47,10 @@ function checked(request: Request): URLSearchParams | Response {
   return q
 }
 
+// The map provider answers in its own envelope ({ status, message }), so these check their
+// query here rather than by declared fields, which answer in the platform's.
 export const placeHandlers: HttpHandler[] = [
-  http.get('*/mock/geocoder/search', ({ request }) => {
+  endpoint({ path: '/mock/geocoder/search', method: 'get' }, ({ request }) => {
     const q = checked(request)
     if (q instanceof Response) return q
     const keyword = (q.get('keyword') ?? '').trim()
@@ -57,12 +60,16 @@ export const placeHandlers: HttpHandler[] = [
     let rows = keyword ? places.filter((p) => p.name.includes(keyword) || p.address.includes(keyword)) : [...places]
     if (near) {
       const d = distanceTo(near)
-      rows = rows.map((p) => ({ p, m: d(p) })).filter((x) => keyword || x.m <= REACH_METRES).sort((a, b) => a.m - b.m).map((x) => x.p)
+      rows = rows
+        .map((p) => ({ p, m: d(p) }))
+        .filter((x) => keyword || x.m <= REACH_METRES)
+        .sort((a, b) => a.m - b.m)
+        .map((x) => x.p)
     }
     return answer({ data: rows.slice(0, 10).map(({ name, address, latitude, longitude }) => ({ name, address, latitude, longitude })) })
   }),
 
-  http.get('*/mock/geocoder/reverse', ({ request }) => {
+  endpoint({ path: '/mock/geocoder/reverse', method: 'get' }, ({ request }) => {
     const q = checked(request)
     if (q instanceof Response) return q
     const at = positionOf(q.get('location'))

@@ -1,17 +1,14 @@
 // SMS codes: "/api/sms/send" keeps the code it "sent" so tests can read it back.
-import { http } from 'msw'
-import { isSmsPurpose } from '@/common/sms'
-import { db } from '../db'
-import { fail, fields, ok, text } from '../reply'
+import { SMS_PURPOSES } from '@/common/sms'
+import { endpoint, field } from '../endpoint'
+import { ok } from '../reply'
+import { smsKey, smsState } from '../state/sms'
 
 export const SMS_SEND_PATH = '/api/sms/send'
-const MOBILE = /^1[3-9]\d{9}$/
-
-const key = (mobile: string, event: string) => `${mobile}|${event}`
 
 /** The code last sent to `mobile` for `event`, or undefined when none was sent. */
 export function lastSmsCode(mobile: string, event: string): string | undefined {
-  return db.smsCodes.get(key(String(mobile), String(event)))
+  return smsState.smsCodes.get(smsKey(String(mobile), String(event)))
 }
 
 function newCode(): string {
@@ -19,17 +16,14 @@ function newCode(): string {
   return String(Math.floor(1000 + Math.random() * 9000))
 }
 
+const SEND = {
+  mobile: field.phone('手机号', { missing: '手机号不能为空', invalid: '手机号不正确' }),
+  event: field.oneOf('事件', SMS_PURPOSES, { missing: '事件不能为空', invalid: '事件类型不正确' }),
+}
+
 export const smsHandlers = [
-  http.post('*' + SMS_SEND_PATH, async ({ request }) => {
-    const f = await fields(request)
-    const mobile = text(f.mobile).trim()
-    const event = text(f.event).trim()
-    if (!mobile) return fail('手机号不能为空')
-    if (!MOBILE.test(mobile)) return fail('手机号不正确')
-    if (!event) return fail('事件不能为空')
-    if (!isSmsPurpose(event)) return fail('事件类型不正确')
-    const code = newCode()
-    db.smsCodes.set(key(mobile, event), code)
+  endpoint({ path: SMS_SEND_PATH, fields: SEND }, ({ fields: f }) => {
+    smsState.smsCodes.set(smsKey(f.mobile, f.event), newCode())
     return ok(null, '发送成功')
   }),
 ]

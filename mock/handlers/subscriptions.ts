@@ -1,11 +1,15 @@
 // Route subscriptions of drivers, each route's cargo sources, and a driver's recent routes.
-import { http, type HttpHandler } from 'msw'
+import type { HttpHandler } from 'msw'
 import tree from '../../src/common/region/region-tree.json'
-import { db } from '../db'
-import { fail, fields, NOT_SIGNED_IN, ok, sessionUser, text } from '../reply'
+import { endpoint, field } from '../endpoint'
+import { fail, ok } from '../reply'
 import { placeOf } from '../regions'
-import { cargoRow, displayTime, paged } from './cargo'
+import { cargoRow, certified, displayTime, paged, PAGING } from '../shared'
 import type { MockCargo } from '../cargo-seed'
+import { cargoState } from '../state/cargo'
+import { newId } from '../state/ids'
+import { orderState } from '../state/orders'
+import { routeState, type MockRoute } from '../state/subscriptions'
 
 interface Node {
   value: number
@@ -13,24 +17,7 @@ interface Node {
   children?: Node[]
 }
 
-export interface MockRoute {
-  id: number
-  driver_id: number
-  start_province_id: number
-  start_city_id: number
-  start_district_id: number
-  end_province_id: number
-  end_city_id: number
-  end_district_id: number
-  createtime: number
-}
-
 const ID_FIELDS = ['start_province_id', 'start_city_id', 'start_district_id', 'end_province_id', 'end_city_id', 'end_district_id'] as const
-
-/** Driver 2 follows Zhengzhou → Wuhan from the start. */
-export function seedRoutes(now = Math.floor(Date.now() / 1000)): MockRoute[] {
-  return [{ id: 1, driver_id: 2, start_province_id: 1494, start_city_id: 1495, start_district_id: 1499, end_province_id: 1670, end_city_id: 1671, end_district_id: 1673, createtime: now - 86400 }]
-}
 
 /** The province, city and district of three ids, when the city lies in the province and the district in the city. */
 function regionOf(p: number, c: number, d: number): [Node, Node, Node] | null {
@@ -55,72 +42,60 @@ function names(r: MockRoute) {
 
 /** The server matches a route to shipper cargo on the market by province and city at both ends. */
 function cargoOn(r: MockRoute): MockCargo[] {
-  return db.cargo
+  return cargoState.cargo
     .filter((c) => c.family === 1 && c.status !== 2)
     .filter((c) => placeOf(c.start_area)?.provinceId === r.start_province_id && c.start_city_id === r.start_city_id)
     .filter((c) => placeOf(c.end_area)?.provinceId === r.end_province_id && c.end_city_id === r.end_city_id)
     .sort((a, b) => b.createtime - a.createtime)
 }
 
+const regionId = (label: string, missing: string, invalid: string) => field.int(label, { missing, invalid })
+const loading = (label: string) => regionId(label, '请选择装货地', '装货地不存在')
+const unloading = (label: string) => regionId(label, '请选择卸货地', '卸货地不存在')
+const ROUTE = {
+  start_province_id: loading('装货省份'),
+  start_city_id: loading('装货城市'),
+  start_district_id: loading('装货区县'),
+  end_province_id: unloading('卸货省份'),
+  end_city_id: unloading('卸货城市'),
+  end_district_id: unloading('卸货区县'),
+}
+
 export const subscriptionHandlers: HttpHandler[] = [
-  http.post('*/api/subscribe_route/subscribeRouteList', ({ request }) => {
-    const user = sessionUser(request)
-    if (!user) return fail(NOT_SIGNED_IN, 401)
-    const rows = db.routes
+  endpoint({ path: '/api/subscribe_route/subscribeRouteList', auth: true }, ({ user }) => {
+    const rows = routeState.routes
       .filter((r) => r.driver_id === user.id)
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
       .map((r) => ({ ...r, ...names(r), goods_count: cargoOn(r).length }))
     return ok(rows)
   }),
 
-  http.post('*/api/subscribe_route/addSubscribeRoute', async ({ request }) => {
-    const user = sessionUser(request)
-    if (!user) return fail(NOT_SIGNED_IN, 401)
-    if (user.user_type !== 1) return fail('仅司机可订阅路线')
-    if (Number(user.auth_status) !== 1) return fail('请先完成实名认证')
-    const f = await fields(request)
-    const [sp, sc, sd, ep, ec, ed] = ID_FIELDS.map((k) => text(f[k]).trim())
-    if (!sp || !sc || !sd) return fail('请选择装货地')
-    if (!ep || !ec || !ed) return fail('请选择卸货地')
-    const ids = [sp, sc, sd, ep, ec, ed].map(Number)
-    if (!regionOf(ids[0], ids[1], ids[2])) return fail('装货地不存在')
-    if (!regionOf(ids[3], ids[4], ids[5])) return fail('卸货地不存在')
-    const same = (r: MockRoute) => ID_FIELDS.every((k, i) => r[k] === ids[i])
-    if (db.routes.some((r) => r.driver_id === user.id && same(r))) return fail('该路线已订阅')
-    db.routes.push({
-      id: db.nextId++,
-      driver_id: user.id,
-      start_province_id: ids[0],
-      start_city_id: ids[1],
-      start_district_id: ids[2],
-      end_province_id: ids[3],
-      end_city_id: ids[4],
-      end_district_id: ids[5],
-      createtime: Math.floor(Date.now() / 1000),
-    })
+  endpoint({ path: '/api/subscribe_route/addSubscribeRoute', auth: true, role: 1, roleRefusal: '仅司机可订阅路线', admit: certified, fields: ROUTE }, ({ fields: f, user }) => {
+    if (!regionOf(f.start_province_id, f.start_city_id, f.start_district_id)) return fail('装货地不存在')
+    if (!regionOf(f.end_province_id, f.end_city_id, f.end_district_id)) return fail('卸货地不存在')
+    const same = (r: MockRoute) => ID_FIELDS.every((k) => r[k] === f[k])
+    if (routeState.routes.some((r) => r.driver_id === user.id && same(r))) return fail('该路线已订阅')
+    routeState.routes.push({ id: newId(), driver_id: user.id, ...f, createtime: Math.floor(Date.now() / 1000) })
     return ok(null, '添加成功')
   }),
 
-  http.post('*/api/subscribe_route/subscribeRouteGoodsList', async ({ request }) => {
-    const user = sessionUser(request)
-    if (!user) return fail(NOT_SIGNED_IN, 401)
-    const f = await fields(request)
-    if (text(f.id) === '') return fail('缺少参数：id')
-    const route = db.routes.find((r) => r.id === Number(f.id) && r.driver_id === user.id)
+  endpoint({ path: '/api/subscribe_route/subscribeRouteGoodsList', auth: true, fields: { id: field.int('路线ID'), ...PAGING } }, ({ fields: f, user }) => {
+    const route = routeState.routes.find((r) => r.id === f.id && r.driver_id === user.id)
     if (!route) return fail('路线不存在')
-    return ok(paged(cargoOn(route).map((c) => cargoRow(c, user)), f))
+    return ok(
+      paged(
+        cargoOn(route).map((c) => cargoRow(c, user)),
+        f,
+      ),
+    )
   }),
 
   // the routes a driver drove lately: those of the driver's freight orders, newest first, once each
-  http.post('*/api/supplier_order/recentRoute', async ({ request }) => {
-    if (!sessionUser(request)) return fail(NOT_SIGNED_IN, 401)
-    const f = await fields(request)
-    if (text(f.user_id) === '') return fail('缺少参数：user_id')
-    const driverId = Number(f.user_id)
+  endpoint({ path: '/api/supplier_order/recentRoute', auth: true, fields: { user_id: field.int('司机ID'), ...PAGING } }, ({ fields: f }) => {
     const seen = new Set<string>()
     const rows = []
-    for (const o of [...db.orders].filter((x) => x.driver_id === driverId).sort((a, b) => b.createtime - a.createtime || b.id - a.id)) {
-      const c = db.cargo.find((x) => x.id === o.release_id)
+    for (const o of orderState.orders.filter((x) => x.driver_id === f.user_id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)) {
+      const c = cargoState.cargo.find((x) => x.id === o.release_id)
       if (!c) continue
       const key = `${c.start_city_id}|${c.end_city_id}`
       if (seen.has(key)) continue

@@ -1,7 +1,9 @@
 // The upload endpoint: keeps each file in memory and serves it back at the `fullurl` it returns.
-import { http, HttpResponse } from 'msw'
-import { db } from '../db'
-import { fail, ok, sessionUser, NOT_SIGNED_IN } from '../reply'
+import { HttpResponse } from 'msw'
+import { endpoint } from '../endpoint'
+import { fail, ok } from '../reply'
+import { newId } from '../state/ids'
+import { uploadState } from '../state/uploads'
 
 export const UPLOAD_PATH = '/api/common/uploadOss'
 const STORED_PREFIX = '/uploads/'
@@ -32,8 +34,8 @@ function day(): string {
 }
 
 export const uploadHandlers = [
-  http.post('*' + UPLOAD_PATH, async ({ request }) => {
-    if (!sessionUser(request)) return fail(NOT_SIGNED_IN, 401)
+  // the file is read here: no field form takes one
+  endpoint({ path: UPLOAD_PATH, auth: true }, async ({ request }) => {
     let form: FormData
     try {
       form = await request.formData()
@@ -43,16 +45,16 @@ export const uploadHandlers = [
     const file = form.get('file')
     if (!file || typeof file === 'string') return fail('未上传文件或超出服务器上传限制')
     if (file.size === 0) return fail('上传文件为空')
-    const name = `${(db.nextId++).toString(36)}${Math.random().toString(36).slice(2, 8)}.${extensionOf(file as File)}`
+    const name = `${newId().toString(36)}${Math.random().toString(36).slice(2, 8)}.${extensionOf(file as File)}`
     const url = `${STORED_PREFIX}${day()}/${name}`
-    db.uploads.set(url, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
+    uploadState.uploads.set(url, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
     const fullurl = baseOf(request) + url
     return ok({ url, fullurl, path: fullurl }, '上传成功')
   }),
-  http.get('*' + STORED_PREFIX + ':day/:name', ({ request }) => {
+  endpoint({ path: STORED_PREFIX + ':day/:name', method: 'get' }, ({ request }) => {
     const url = new URL(request.url)
     const at = url.pathname.indexOf(STORED_PREFIX)
-    const stored = db.uploads.get(url.pathname.slice(at))
+    const stored = uploadState.uploads.get(url.pathname.slice(at))
     if (!stored) return new HttpResponse('Not Found', { status: 404 })
     // served on the app's origin: only a picture or video type, never one a browser would run
     const type = stored.type in EXT_BY_TYPE ? stored.type : 'application/octet-stream'

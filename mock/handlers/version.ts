@@ -1,6 +1,7 @@
 // /api/version: the newest app version, and the cloud storage that serves its packages.
-import { http, HttpResponse } from 'msw'
-import { fail, ok } from '../reply'
+import { HttpResponse } from 'msw'
+import { endpoint, field } from '../endpoint'
+import { ok } from '../reply'
 
 /** What the mock server offers: the installed build, so the app is up to date. */
 export const offeredVersion = { newversion: 222, downloadurl: '/packages/hechuan-222.wgt' }
@@ -10,14 +11,14 @@ export const storedPackages: Record<string, string> = {
   '/packages/hechuan-222.wgt': 'mock update package 222',
 }
 
+const NO_VERSION = '缺少版本号'
+
 export const versionHandlers = [
-  http.post('*/api/version/getNewVersion', async ({ request }) => {
-    if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return fail('请求格式错误')
-    const version = new URLSearchParams(await request.text()).get('version') ?? ''
-    if (!/^\d+$/.test(version.trim())) return fail('缺少版本号')
-    return ok({ ...offeredVersion })
-  }),
-  http.get('*/mock/storage/*', ({ request }) => {
+  // the update check posts a urlencoded form; the server refuses any other body
+  endpoint({ path: '/api/version/getNewVersion', body: 'form', fields: { version: field.int('版本号', { min: 0, missing: NO_VERSION, invalid: NO_VERSION }) } }, () =>
+    ok({ ...offeredVersion }),
+  ),
+  endpoint({ path: '/mock/storage/*', method: 'get' }, ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^.*?\/mock\/storage/, '')
     const body = storedPackages[path]
     if (body === undefined) return new HttpResponse('Not Found', { status: 404 })

@@ -1,6 +1,6 @@
 // The app's launch, show and hide, the way a phone's container reports them.
 import { getLaunchArguments, clearLaunchArguments, getSystemInfo, getSystemInfoSync, setOrientation } from '@/platform/system'
-import { navigateTo } from '@/platform/navigation/stack'
+import { navigateTo, runtimeUrl } from '@/platform/navigation/stack'
 import { changeRole } from '@/kuvo/helpers'
 import type { AppStore } from '@/kuvo/store'
 import { computeMetrics, setMetrics } from '@/common/metrics'
@@ -25,7 +25,7 @@ export function onAppShow(store: AppStore): void {
   // handled once: a later show finds nothing
   clearLaunchArguments()
   const url = launchTarget(text)
-  if (url) void navigateTo(url)
+  if (url) void navigateTo(runtimeUrl(url))
 }
 
 /** Show again whenever the app comes back to the foreground. */

@@ -1,6 +1,7 @@
 // The services every screen gets without declaring them, created once at start-up.
 import type { App } from 'vue'
-import { Router } from '@/kuvo/router'
+import type { Router } from '@/kuvo/router'
+import { router } from '@/common/router'
 import { message } from '@/kuvo/message'
 import { validate } from '@/kuvo/validate'
 import { utils } from '@/kuvo/utils'
@@ -11,14 +12,14 @@ import { t } from '@/locale'
 import { registerComponentTables } from '@/locale/components'
 import { request } from '@/common/request'
 import { apiUrls, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
-import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, needLoginPages } from '@/common/config'
+import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY } from '@/common/config'
 import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload'
+import { setRegionLoader } from '@/kuvo/components/kuvo-picker/regions'
+import { configureGeocoder } from '@/platform/geocoder'
+import { loadRegionTree } from '@/common/region'
 import { appUploadSettings } from '@/common/upload'
 import { metricsState } from '@/common/metrics'
-import { manifest } from '@/pages'
-
-export const router = new Router({ needLoginPages, loginPage: LOGIN_PAGE_URL })
 
 const PURPOSES = [
   ['chooseImage', '为了修改个人头像和上传反馈意见等, 我们需要申请您设备的相机和存储权限'],
@@ -40,6 +41,8 @@ export function configureKit(): void {
   configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
   configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables, appVersion: manifest.versionName })
   configureUpload(appUploadSettings())
+  setRegionLoader(loadRegionTree)
+  configureGeocoder({ url: MAP_GEOCODER_URL, key: MAP_KEY })
 }
 
 export function installServices(app: App): void {

@@ -1,14 +1,24 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { apiUrls, assembleApiUrls } from './api'
-import { kitEndpointModules } from '@/kuvo/api'
-import { kitComponentEndpointModules } from '@/kuvo/components-api'
+import { apiUrls } from './api'
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return sources(path)
+    return /\.(ts|vue)$/.test(e.name) ? [path] : []
+  })
+}
 
 describe('endpoint table', () => {
-  it('holds the 155 keys of the table and the 45 the kit supplies', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(200)
-    const kit = Object.keys(kitEndpointModules[0].default as object)
-    expect(kit).toHaveLength(45)
-    expect(Object.keys(apiUrls).filter((k) => !kit.includes(k))).toHaveLength(155)
+  it('holds every key the source asks for', () => {
+    const used = new Set<string>()
+    for (const file of sources('src')) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/apiUrls(?:\.(\w+)|\[['"](\w+)['"]\])/g)) used.add(m[1] ?? m[2])
+    }
+    expect(used.size).toBeGreaterThan(10)
+    expect([...used].filter((k) => !(k in apiUrls))).toEqual([])
   })
 
   it('gives generated paths the version and the key’s digits', () => {
@@ -17,6 +27,7 @@ describe('endpoint table', () => {
     expect(apiUrls.publicUpdateAPP).toBe('/m2725/6423fb49bc82c')
     expect(apiUrls.getIndexContact).toMatch(/^\/m2725\//)
     expect(apiUrls.numberOfShoppingCart).toBe('')
+    expect(apiUrls.getReportType).toBe('/api/report/getReportType')
   })
 
   it.each([
@@ -24,24 +35,8 @@ describe('endpoint table', () => {
     ['getSyHyList', 'getSubscribeRouteGoodsList'],
     ['hzRenzheng', 'postUserAuthentication'],
     ['getOrderBusinesssupplierOrderList', 'getOrderSupplierOrderList'],
-  ])('%s and %s reach one operation', (a, b) => {
+  ] as const)('%s and %s reach one operation', (a, b) => {
     expect(apiUrls[a]).toBe(apiUrls[b])
     expect(apiUrls[a]).toBeTruthy()
-  })
-
-  it('lets a module replace a literal path, and a later module an earlier one', () => {
-    const urls = assembleApiUrls(
-      [{ default: { getHidden: '/x/first', fresh: '/x/a' } }, { default: ['not', 'a', 'record'] }, {}],
-      [{ default: { fresh: '/x/b' } }, ...kitComponentEndpointModules],
-    )
-    expect(urls.getHidden).toBe('/x/first')
-    expect(urls.fresh).toBe('/x/b')
-    expect(urls.getReportType).toBe('/api/report/getReportType')
-  })
-
-  it('has as many distinct paths as the table says', () => {
-    const kit = new Set(Object.keys(kitEndpointModules[0].default as object))
-    const own = Object.entries(apiUrls).filter(([k]) => !kit.has(k))
-    expect(new Set(own.map(([, p]) => p)).size).toBe(151)
   })
 })

@@ -47,8 +47,8 @@ export const PAGE_SIZE = 15
 export { API_VERSION } from '@/kuvo/version'
 export const SERIAL = ''
 export const STATIC_URL = '/static/images/'
-export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
-export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
+export const HOME_PAGE_URL = ['/pages/tabBar/home/home'] as const
+export const LOGIN_PAGE_URL = '/pages/tabBar/login/login' as const
 
 export interface LanguageEntry {
   name: string
@@ -120,18 +120,7 @@ export const themeColorConfig = [
       'rgba(255, 237, 235, 1)',
       '#4987F5',
     ],
-    bdColorConfig: [
-      'rgba(184, 36, 65, 1)',
-      '#FFFFFF',
-      '#4987F5',
-      '#4987F5',
-      'rgba(238, 238, 238, 1)',
-      '#666666',
-      '#999999',
-      '#ffffff',
-      '#1178F0',
-      '#F02325',
-    ],
+    bdColorConfig: ['rgba(184, 36, 65, 1)', '#FFFFFF', '#4987F5', '#4987F5', 'rgba(238, 238, 238, 1)', '#666666', '#999999', '#ffffff', '#1178F0', '#F02325'],
   },
 ]
 
@@ -224,3 +213,14 @@ const appLoginPages = [
 ]
 
 export const needLoginPages: string[] = [...kitTemplateLoginPages, ...appLoginPages]
+
+/** Network time-outs in milliseconds. */
+export const networkTimeout = { request: 60_000, connectSocket: 60_000, uploadFile: 600_000, downloadFile: 60_000 }
+
+export const manifest = {
+  name: '禾川畜运',
+  versionName: '2.2.2',
+  versionCode: 222,
+  locale: 'zh-Hans',
+  fallbackLocale: 'zh-Hans',
+}

@@ -43,3 +43,9 @@ export function useMetrics(): Partial<ScreenMetrics> {
 export function customBarHeightRpx(statusBarRpx: number): number {
   return 88 + statusBarRpx
 }
+
+/** The CSS height of a screen's own top bar and the status-bar part above its content. */
+export function useBarHeight(): { height: string; top: string } {
+  const { StatusBarRpx = 0 } = useMetrics()
+  return { height: `calc(${customBarHeightRpx(StatusBarRpx)} * var(--rpx))`, top: `calc(${StatusBarRpx} * var(--rpx))` }
+}

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import nodeConsole from 'node:console'
+import { http, HttpResponse, delay, passthrough } from 'msw'
+import { createServer, type AddressInfo } from 'node:net'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { setToken } from '@/kuvo/session'
-import { classifyError, RequestFailure } from '@/kuvo/request'
-import { AxiosError } from 'axios'
+import { RequestFailure, type FailureKind } from '@/kuvo/request'
 import { createRequestClient, ask, request } from './request'
 import { apiUrls } from './api'
 import { clearRequestLog, sentTo } from '../../tests/request-log'
@@ -22,7 +23,10 @@ afterEach(() => {
 describe('request client headers', () => {
   it('lays its four headers over the caller’s and reads the token at each request', async () => {
     const client = createRequestClient()
-    client.interceptor.request = ((inner) => (r) => inner({ ...r, header: { ...r.header, token: 'forged', 'Accept-Platform': 'x', 'X-Own': 'kept' } }))(client.interceptor.request)
+    client.interceptor.request = (
+      (inner) => (r) =>
+        inner({ ...r, header: { ...r.header, token: 'forged', 'Accept-Platform': 'x', 'X-Own': 'kept' } })
+    )(client.interceptor.request)
     await client.get(apiUrls.getHidden)
     setToken('t-123')
     await client.get(apiUrls.getHidden)
@@ -59,10 +63,35 @@ describe('a transfer without a usable reply', () => {
     expect(feedback.toasts).toEqual([text])
   })
 
-  it('names a time-out as the busy server', () => {
-    const e = new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED)
-    expect(classifyError(e).message).toBe('服务器太拥挤了~请您稍后重试')
-    expect(classifyError(e).kind).toBe('timeout')
+  /** A local port nothing listens on: a connection to it is refused. */
+  async function refusedBase(): Promise<string> {
+    const server = createServer()
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+    const { port } = server.address() as AddressInfo
+    await new Promise((done) => server.close(done))
+    const base = `http://127.0.0.1:${port}`
+    // past the mock server to the real, closed port (the test page's fetch sends a preflight first)
+    mockServer.use(http.all(base + '/*', () => passthrough()))
+    // the test page's fetch prints the refusal; the browser's says nothing more than a failed fetch
+    const quiet = vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => quiet.mockRestore())
+    return base
+  }
+
+  it.each<[string, () => Promise<string | void>, FailureKind, number, string]>([
+    ['a time-out', async () => void mockServer.use(faultHandler('get', '/api/index/index', 'timeout')), 'timeout', 0, '服务器太拥挤了~请您稍后重试'],
+    ['a refused connection', refusedBase, 'network', 0, '网络连接失败，请检查网络'],
+    ['an HTTP status', async () => void mockServer.use(faultHandler('get', '/api/index/index', { status: 503 })), 'status', 503, '服务不可用(503)'],
+    ['a body that is not JSON', async () => void mockServer.use(faultHandler('get', '/api/index/index', 'not-json')), 'not-json', 200, '服务器错误!'],
+    ['JSON that is no envelope', async () => void mockServer.use(http.get('*/api/index/index', () => HttpResponse.json([{ code: 1 }]))), 'not-json', 200, '服务器错误!'],
+  ])('names %s by its kind', async (_name, arrange, kind, status, text) => {
+    const base = await arrange()
+    const client = createRequestClient(base || undefined)
+    client.setConfig((c) => ({ ...c, timeout: 50 }))
+    const failure = await client.get(apiUrls.getHidden).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect(failure).toMatchObject({ kind, status, message: text })
+    expect(feedback.toasts).toEqual([text])
   })
 
   it('gives up after its time-out', async () => {

@@ -1,9 +1,10 @@
 // The app's one request client: base address, time-out and the four identifying headers.
 import { Request, isOk, type ApiReply, type ResponseRecord } from '@/kuvo/request'
 import { getToken } from '@/kuvo/session'
+import { message } from '@/kuvo/message'
 import { currentLocale } from '@/locale'
 import { API_BASE_URL, ACCEPT_PLATFORM, SERIAL } from './config'
-import { networkTimeout } from '@/pages'
+import { networkTimeout } from './config'
 
 export function createRequestClient(baseUrl = API_BASE_URL): Request {
   const client = new Request()
@@ -43,3 +44,28 @@ export async function ask<T = unknown>(pending: Promise<ResponseRecord<T> | unde
 }
 
 export { isOk }
+
+/** A request the server accepted: its data and its message. */
+export interface Done<T> {
+  data: T
+  msg: string
+}
+
+export interface OutcomeOptions {
+  /** a refusal ends quietly: the screen says nothing of it */
+  quiet?: boolean
+}
+
+/**
+ * What every named request returns: the reply when its code is 1, or nothing. A refusal shows
+ * the server's `msg` (unless quiet); a request that ended without a reply has shown its own message.
+ */
+export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | undefined>, options: OutcomeOptions = {}): Promise<Done<T> | undefined> {
+  const reply = await ask(pending)
+  if (!reply) return undefined
+  if (!isOk(reply)) {
+    if (!options.quiet) message.info(reply.msg)
+    return undefined
+  }
+  return { data: reply.data, msg: reply.msg }
+}

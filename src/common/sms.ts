@@ -1,4 +1,7 @@
-// `SmsPurpose`: the `event` of an SMS-code send request ("/api/sms/send").
+// `SmsPurpose`: the `event` of an SMS-code send request ("/api/sms/send"), and the request itself.
+import { apiUrls } from './api'
+import { outcome, request } from './request'
+
 export const SmsPurpose = {
   /** registration */
   register: 'register',
@@ -24,4 +27,9 @@ export const SMS_PURPOSES: readonly SmsPurpose[] = Object.values(SmsPurpose)
 
 export function isSmsPurpose(value: unknown): value is SmsPurpose {
   return SMS_PURPOSES.includes(String(value) as SmsPurpose)
+}
+
+/** Asks the server to text a code to `mobile`; true when it did. `event` is a `SmsPurpose`. */
+export async function sendSmsCode(mobile: string | number, event: string | number): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postSendCode, { mobile, event })))
 }

@@ -252,4 +252,21 @@ describe('kit UploadImage', () => {
       configureUpload(before)
     }
   })
+
+  it('gives up on a file whose reply does not come within the time-out, silently, and goes on', async () => {
+    const before = { ...uploadSettings() }
+    const seen = recordUploads(async (n) => {
+      if (n === 1) await delay('infinite')
+      return HttpResponse.json({ code: 1, msg: 'ok', data: record(n) })
+    })
+    configureUpload({ baseUrl: host, timeout: 50 })
+    try {
+      const list = await new UploadImage([input(png()), input(png())], { complete: () => undefined }).done
+      expect(seen).toHaveLength(2)
+      expect(list.map((r) => r.url)).toEqual([record(2).url])
+      expect(feedback.toasts).toEqual([])
+    } finally {
+      configureUpload(before)
+    }
+  })
 })

@@ -3,7 +3,7 @@
 import { runUpload, type InputFile, type UploadOptions, type UploadedFile, type UploadSettings } from '@/kuvo/upload'
 import { getToken } from '@/kuvo/session'
 import { currentLocale } from '@/locale'
-import { networkTimeout } from '@/pages'
+import { networkTimeout } from '@/common/config'
 import { apiUrls } from './api'
 import { SERIAL, host } from './config'
 

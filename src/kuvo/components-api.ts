@@ -1,8 +1,4 @@
-// Endpoint modules of the kit's components, in this order; only the seckill one has entries.
+// Endpoint entries of the kit's components; only the seckill one has any.
 import { API_VERSION } from './version'
 
-const killList = {}
-const placeOrder = {}
-const seckill = { default: { post641aecd93aa49: '/' + API_VERSION + '/641aecd93aa49' } }
-
-export const kitComponentEndpointModules: { default?: unknown }[] = [killList, placeOrder, seckill]
+export const kitComponentEndpoints = { post641aecd93aa49: '/' + API_VERSION + '/641aecd93aa49' }

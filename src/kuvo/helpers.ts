@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
-import { toast } from '@/platform/feedback'
+import { showModal, toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { explainPermission } from '@/platform/permission'
 import { previewImage } from '@/platform/media'
@@ -46,20 +46,20 @@ export function handleJumpDiy(e: Event): void {
     return
   }
   if (!url) return
-  if (type === 'navigateTo') void nav.navigateTo(url)
+  if (type === 'navigateTo') void nav.navigateTo(nav.runtimeUrl(url))
   else if (type === 'redirectTo') {
     // a tab page given this way is shown as a tab
     const path = url.split('?')[0]
-    void (nav.isTabPage(path) ? nav.switchTab(path) : nav.redirectTo(url))
-  } else if (type === 'reLaunch') void nav.reLaunch(url)
+    void (nav.isTabPage(path) ? nav.switchTab(nav.runtimeUrl(path)) : nav.redirectTo(nav.runtimeUrl(url)))
+  } else if (type === 'reLaunch') void nav.reLaunch(nav.runtimeUrl(url))
 }
 
 export function toLoginDiy(): void {
-  void nav.navigateTo(settings.loginPage)
+  void nav.navigateTo(nav.runtimeUrl(settings.loginPage))
 }
 
 export function toHomeDiy(): void {
-  void nav.switchTab(settings.homePage)
+  void nav.switchTab(nav.runtimeUrl(settings.homePage))
 }
 
 export function callMobile(phone: unknown): void {
@@ -99,7 +99,7 @@ export function dynamicJump(link: unknown): void {
   if (!href) return
   if (/^\/pages\/[\w\-/]+(\?.*)?$/.test(href)) {
     const path = href.split('?')[0]
-    void (nav.isTabPage(path) ? nav.switchTab(path) : nav.navigateTo(href))
+    void (nav.isTabPage(path) ? nav.switchTab(nav.runtimeUrl(path)) : nav.navigateTo(nav.runtimeUrl(href)))
     return
   }
   try {
@@ -119,9 +119,15 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
   return Math.round(s * 6378.137 * 100) / 100
 }
 
+/** The words of the dialog that tells a person how to let the app have the position. */
+export const LOCATION_OFF_DIALOG = {
+  title: '定位权限未开启',
+  content: '本网站的定位权限已关闭。请点按浏览器地址栏旁的网站设置（锁形图标），将“位置信息”改为允许，然后刷新页面重试。',
+}
+
 export function openGps(): void {
-  // a browser cannot open the system switch: say where it is, above whatever notice led here
-  toast({ title: '请在系统设置中打开定位服务', icon: 'none', position: 'top' })
+  // a browser cannot open the system switch: say where the site's permission is and how to allow it
+  void showModal({ ...LOCATION_OFF_DIALOG, showCancel: false, confirmText: '我知道了' })
 }
 
 export function in_array(value: unknown, list: string): boolean {
@@ -217,8 +223,4 @@ export const pageHelpers = {
   richTextFormat,
   filterMobile,
   formatDate,
-}
-
-export function helperSettings(): Readonly<HelperSettings> {
-  return settings
 }

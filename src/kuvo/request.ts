@@ -1,5 +1,5 @@
 // The request class behind the app's request client.
-import axios, { AxiosError, type AxiosInstance } from 'axios'
+import { http, HttpError, joinUrl, parseJson } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { t } from '@/locale'
 
@@ -67,11 +67,7 @@ export function failureText(kind: FailureKind, status = 0): string {
 
 export function classifyError(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e
-  if (e instanceof AxiosError) {
-    if (e.response) return new RequestFailure('status', e.response.status, failureText('status', e.response.status))
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return new RequestFailure('timeout', 0, failureText('timeout'))
-    return new RequestFailure('network', 0, failureText('network'))
-  }
+  if (e instanceof HttpError && e.kind === 'timeout') return new RequestFailure('timeout', 0, failureText('timeout'))
   return new RequestFailure('network', 0, failureText('network'))
 }
 
@@ -89,7 +85,6 @@ export class Request {
     response: (r: ResponseRecord) => ResponseRecord
   } = { request: (r) => r, response: (r) => r }
 
-  private http: AxiosInstance = axios.create()
   /** submits under way or just ended: key → time it ended (0 while under way) */
   private recent = new Map<string, number>()
 
@@ -142,29 +137,18 @@ export class Request {
   private async send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
     const record = this.interceptor.request({ url, method, header: { ...this.config.header }, data: { ...data } })
     try {
-      const res = await this.http.request({
-        baseURL: this.config.baseUrl,
-        url: record.url,
+      const get = record.method === 'GET'
+      const res = await http(joinUrl(this.config.baseUrl, record.url), {
         method: record.method,
         headers: record.header,
         timeout: this.config.timeout,
-        ...(record.method === 'GET' ? { params: record.data } : { data: record.data }),
-        responseType: 'text',
-        // every body is read as text first: a reply that is not JSON is a failure, not a success
-        transformResponse: [(body: unknown) => body],
+        ...(get ? { params: record.data } : { json: record.data }),
       })
-      let body: unknown
-      try {
-        body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-      } catch {
-        throw new RequestFailure('not-json', res.status, failureText('not-json'))
-      }
+      if (!res.ok) throw new RequestFailure('status', res.status, failureText('status', res.status))
+      // a reply that is not JSON is a failure, not a success
+      const body = parseJson(res.text)
       if (!isReply(body)) throw new RequestFailure('not-json', res.status, failureText('not-json'))
-      const response: ResponseRecord<T> = {
-        data: body as ApiReply<T>,
-        statusCode: res.status,
-        header: Object.fromEntries(Object.entries(res.headers ?? {}).map(([k, v]) => [k, String(v)])),
-      }
+      const response: ResponseRecord<T> = { data: body as ApiReply<T>, statusCode: res.status, header: res.headers }
       return this.interceptor.response(response as ResponseRecord) as ResponseRecord<T>
     } catch (e) {
       const failure = classifyError(e)

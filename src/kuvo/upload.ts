@@ -1,7 +1,7 @@
 // Sends local files to the server's upload endpoint one after another, behind a masked
 // loading indicator, and hands the caller the server's record of each file that arrived.
 // The kit's `UploadImage` and the app's `UploadImg` (src/common/upload.ts) share this run.
-import axios from 'axios'
+import { http, joinUrl, parseJson } from '@/platform/http'
 import { showLoading, toast } from '@/platform/feedback'
 import { currentLocale, t } from '@/locale'
 import { getToken } from './session'
@@ -142,32 +142,23 @@ async function sendOne(input: InputFile, options: UploadOptions, s: UploadSettin
   form.append('file', file, name)
   let res
   try {
-    res = await axios.request({
-      baseURL: s.baseUrl,
-      url: options.url || s.uploadPath,
+    // any status that brings a body is a reply; its body decides
+    res = await http(joinUrl(s.baseUrl, options.url || s.uploadPath), {
       method: 'POST',
-      data: form,
+      // the form sets its own multipart type and boundary
+      body: form,
       headers: {
         token: (s.token ?? getToken)() ?? '',
         'Accept-Language': (s.locale ?? currentLocale)(),
         'Accept-Serial': s.serial,
       },
       timeout: s.timeout,
-      responseType: 'text',
-      transformResponse: [(b: unknown) => b],
-      // any status that brings a body is a reply; its body decides
-      validateStatus: () => true,
     })
   } catch {
     return { kind: 'no-reply' }
   }
-  let body: unknown
-  try {
-    body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-  } catch {
-    // every reply is meant to be JSON: any other is taken as a refusal and the run goes on
-    return { kind: 'refused' }
-  }
+  // every reply is meant to be JSON: any other is taken as a refusal and the run goes on
+  const body = parseJson(res.text)
   const record = recordOf(body)
   return record ? { kind: 'stored', record } : { kind: 'refused' }
 }

@@ -27,6 +27,7 @@ export const entries: [string, string][] = [
   ['加载中', 'Loading'],
   ['已加载全部数据', 'All data loaded'],
   ['暂无数据', 'No data'],
+  ['加载失败，点击重试', 'Failed to load, tap to try again'],
   ['上传中', 'Uploading'],
   ['上传失败，请重试', 'Upload failed, please try again'],
   ['发送中...', 'Sending...'],

@@ -36,4 +36,9 @@ export function lookup(key: string, code: string = current): string {
 
 export const t = (key: string): string => lookup(key)
 
-export const i18n = { t, get locale() { return current } }
+export const i18n = {
+  t,
+  get locale() {
+    return current
+  },
+}

@@ -47,20 +47,33 @@ function ensureMultiple() {
   }
 }
 
+// As on a phone, one notice is on screen at a time: a new toast or loading indicator replaces it.
+let onScreen: { close(): void } | null = null
+
+function replaceOnScreen(next: { close(): void }) {
+  if (onScreen && onScreen !== next) onScreen.close()
+  onScreen = next
+}
+
 export const browserFeedback: Feedback = {
   toast(o) {
     ensureMultiple()
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' })
+    replaceOnScreen(showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' }))
   },
   showLoading(o = {}) {
     ensureMultiple()
     // no fade: a notice that follows a loading indicator should not show through it
     const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
+    replaceOnScreen(t)
     let open = true
     return {
       hide() {
-        if (open) t.close()
+        // an indicator another notice already replaced has nothing left to close
+        if (open && onScreen === t) {
+          t.close()
+          onScreen = null
+        }
         open = false
       },
     }
@@ -71,7 +84,7 @@ export const browserFeedback: Feedback = {
       message: o.content ?? '',
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#4987F5',
+      confirmButtonColor: 'var(--brand)',
       teleport: 'body',
     }
     const { showDialog, showConfirmDialog } = await loadDialog()

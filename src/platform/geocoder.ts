@@ -1,7 +1,6 @@
 // The map provider's web service: place search and the region of a position.
 // Its address and key are build settings; neither is ever logged or shown.
-import axios from 'axios'
-import { MAP_GEOCODER_URL, MAP_KEY } from '@/common/config'
+import { http, parseJson } from './http'
 import type { ChosenPlace, Position } from './location'
 
 export interface Region {
@@ -14,6 +13,14 @@ export class GeocoderError extends Error {}
 
 const TIMEOUT_MS = 15_000
 
+/** The web service's address and key, handed in at start-up. */
+const settings = { url: '', key: '' }
+
+export function configureGeocoder(s: { url: string; key: string }): void {
+  settings.url = s.url
+  settings.key = s.key
+}
+
 interface ServiceReply {
   status?: unknown
   message?: unknown
@@ -24,15 +31,16 @@ interface ServiceReply {
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
 async function ask(path: string, params: Record<string, string>): Promise<ServiceReply> {
-  if (!MAP_GEOCODER_URL || !MAP_KEY) throw new GeocoderError('地图服务未配置')
-  let body: unknown
+  if (!settings.url || !settings.key) throw new GeocoderError('地图服务未配置')
+  let res
   try {
-    const res = await axios.get(MAP_GEOCODER_URL.replace(/\/+$/, '') + path, { params: { ...params, key: MAP_KEY }, timeout: TIMEOUT_MS, responseType: 'json' })
-    body = res.data
+    res = await http(settings.url.replace(/\/+$/, '') + path, { params: { ...params, key: settings.key }, timeout: TIMEOUT_MS })
   } catch {
-    // the error holds the address with the key: it is dropped, not passed on
+    // nothing of the failed transfer is passed on: its address holds the key
     throw new GeocoderError('地图服务连接失败，请稍后重试')
   }
+  if (!res.ok) throw new GeocoderError('地图服务连接失败，请稍后重试')
+  const body = parseJson(res.text)
   if (!body || typeof body !== 'object') throw new GeocoderError('地图服务返回异常')
   const reply = body as ServiceReply
   if (Number(reply.status) !== 0) throw new GeocoderError(text(reply.message) || '地图服务暂不可用')

@@ -81,8 +81,14 @@ describe('place chooser in the browser', () => {
 
 describe('region of a position', () => {
   it.each([
-    [{ latitude: 34.7466, longitude: 113.6253 }, { province: '河南省', city: '郑州市' }],
-    [{ latitude: 39.95, longitude: 116.4 }, { province: '北京市', city: '北京市' }],
+    [
+      { latitude: 34.7466, longitude: 113.6253 },
+      { province: '河南省', city: '郑州市' },
+    ],
+    [
+      { latitude: 39.95, longitude: 116.4 },
+      { province: '北京市', city: '北京市' },
+    ],
   ])('%j is in %j', async (position, region) => {
     await expect(reverseGeocode(position)).resolves.toEqual(region)
     expect(requestLog.at(-1)?.fields).toEqual({ location: `${position.latitude},${position.longitude}`, key: 'test-map-key' })

@@ -11,6 +11,8 @@ export interface SystemInfo {
 
 export interface SystemProvider {
   info(): SystemInfo
+  /** resolves once the sizes can be read without a layout of their own; at once when not given */
+  settled?(): Promise<void>
   lockOrientation(o: 'portrait-primary'): void
   readLaunchArguments(): string
   clearLaunchArguments(): void
@@ -27,6 +29,26 @@ function browserPlatform(ua: string): string {
 
 const LAUNCH_KEY = 'launch'
 
+// A phone browser lays the page out before it answers innerWidth or innerHeight: read at start,
+// they would lay out the first screen once more before its first frame. So the sizes are read
+// only when asked for, and the answer that comes later waits for a drawn frame.
+const FRAME_WAIT_MS = 200
+
+function afterFrame(): Promise<void> {
+  const raf = globalThis.requestAnimationFrame
+  if (typeof raf !== 'function') return Promise.resolve()
+  return new Promise((resolve) => {
+    // a hidden page draws no frames
+    const late = setTimeout(resolve, FRAME_WAIT_MS)
+    raf(() =>
+      setTimeout(() => {
+        clearTimeout(late)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 export const browserSystem: SystemProvider = {
   info() {
     const w = globalThis.window
@@ -34,12 +56,17 @@ export const browserSystem: SystemProvider = {
       platform: browserPlatform(w?.navigator?.userAgent ?? ''),
       // a browser page has no status bar of its own over it
       statusBarHeight: 0,
-      windowWidth: Math.min(w?.innerWidth || 375, MAX_APP_WIDTH),
-      windowHeight: w?.innerHeight || 812,
+      get windowWidth() {
+        return Math.min(w?.innerWidth || 375, MAX_APP_WIDTH)
+      },
+      get windowHeight() {
+        return w?.innerHeight || 812
+      },
       pixelRatio: w?.devicePixelRatio || 1,
       language: w?.navigator?.language || 'zh-Hans',
     }
   },
+  settled: afterFrame,
   lockOrientation(o) {
     // only honoured in full screen on most browsers; ignore a refusal
     const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
@@ -68,7 +95,7 @@ export function useSystemImpl(next: SystemProvider): void {
 
 export const getSystemInfoSync = (): SystemInfo => impl.info()
 /** Answers later, as a phone's container does. */
-export const getSystemInfo = (): Promise<SystemInfo> => Promise.resolve().then(() => impl.info())
+export const getSystemInfo = (): Promise<SystemInfo> => (impl.settled?.() ?? Promise.resolve()).then(() => impl.info())
 export const setOrientation = (o: 'portrait-primary'): void => impl.lockOrientation(o)
 export const getLaunchArguments = (): string => impl.readLaunchArguments()
 export const clearLaunchArguments = (): void => impl.clearLaunchArguments()

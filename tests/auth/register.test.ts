@@ -102,6 +102,30 @@ describe('phone binding', () => {
     expect(db.wechat.get('u-7')).toBe(2)
   })
 
+  it('a second tap while the binding is under way sends nothing more', async () => {
+    localStorage.setItem('Wxinfo_tmp', JSON.stringify(JSON.stringify({ unionid: 'u-8', openid: 'o-8' })))
+    h = await openScreen('/pages/dlzc/phoneNumber/phoneNumber', { role: '1' })
+    await fillWithCode('bindMobile', '13900000014')
+    const button = h.page().querySelector('.auth-submit') as HTMLElement
+    button.click()
+    button.click()
+    await h.flush(850)
+    expect(h.sentTo('/api/user/bindMobile')).toHaveLength(1)
+    expect(h.stack()).toEqual([HOME])
+  })
+
+  it('a tap while "登录成功" stands, before home opens, sends nothing more', async () => {
+    localStorage.setItem('Wxinfo_tmp', JSON.stringify(JSON.stringify({ unionid: 'u-9', openid: 'o-9' })))
+    h = await openScreen('/pages/dlzc/phoneNumber/phoneNumber', { role: '1' })
+    await fillWithCode('bindMobile', '13900000015')
+    await h.click('确定')
+    expect(h.feedback.toasts.at(-1)).toBe('登录成功')
+    await h.click('确定')
+    await h.flush(850)
+    expect(h.sentTo('/api/user/bindMobile')).toHaveLength(1)
+    expect(h.stack()).toEqual([HOME])
+  })
+
   it('sends nothing without a pending identity', async () => {
     h = await openScreen('/pages/dlzc/phoneNumber/phoneNumber', { role: '1' })
     await fillWithCode('bindMobile', '13900000013')

@@ -6,13 +6,13 @@ import { db } from '@mock/db'
 import { lastSmsCode } from '@mock/handlers/sms'
 import { openScreen, type Harness } from '../harness'
 import { CODE, PASSWORD, PHONE, tick, type } from './helpers'
-import { roleOfUserType, openSession } from '@/common/session'
+import { roleOfUserType, openSession } from '@/features/auth/session'
 import { useAppStore } from '@/kuvo/store'
 import * as helpers from '@/kuvo/helpers'
 import * as storage from '@/platform/storage'
 import { scriptedWechat } from '@/platform/wechat'
 import { navigationState } from '@/platform/navigation/stack'
-import { router } from '@/app/services'
+import { router } from '@/common/router'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/verificationLogin/verificationLogin'
@@ -41,7 +41,7 @@ describe('session opening', () => {
     vi.spyOn(helpers, 'changeRole').mockImplementation(() => void order.push('changeRole'))
     store.$onAction(({ name }) => void order.push(name))
     h.feedback.toast = (o) => void order.push(`toast ${o.title}`)
-    openSession({ userinfo: { token: 'tk', user_type: 2, nickname: 'x' } }, { notice: true, delayMs: 0 })
+    openSession({ userinfo: { token: 'tk', user_type: 2, nickname: 'x' } }, { notice: true })
     await h.flush()
     expect(order.slice(0, 5)).toEqual(['store role=1', 'changeRole', 'saveToken', 'updateUserInfo', 'toast 登录成功'])
     expect(h.stack()).toEqual([HOME])
@@ -171,12 +171,7 @@ describe('WeChat quick sign-in', () => {
     expect(h.sentTo('/api/user/third')).toHaveLength(0)
   })
 
-  it.each([
-    [{ providers: ['qq'] }],
-    [{ login: 'cancelled' as const }],
-    [{ login: 'refused' as const }],
-    [{ profile: 'fail' as const }],
-  ])('ends quietly when %o', async (script) => {
+  it.each([[{ providers: ['qq'] }], [{ login: 'cancelled' as const }], [{ login: 'refused' as const }], [{ profile: 'fail' as const }]])('ends quietly when %o', async (script) => {
     await openWith(script)
     expect(h.feedback.toasts).toEqual([])
     expect(h.sentTo('/api/user/third')).toHaveLength(0)

@@ -16,7 +16,12 @@ const screens = {
   '/pages/sy/hydetail/hydetail1': Probe,
   '/pages/sy/hydetail/hydetailhyz1': Probe,
 }
-const filters = (r: { fields: Record<string, unknown> }) => ({ goods_type: r.fields.goods_type, start_city_id: r.fields.start_city_id, end_city_id: r.fields.end_city_id, page: r.fields.page })
+const filters = (r: { fields: Record<string, unknown> }) => ({
+  goods_type: r.fields.goods_type,
+  start_city_id: r.fields.start_city_id,
+  end_city_id: r.fields.end_city_id,
+  page: r.fields.page,
+})
 const cityId = (address: string) => placeOf(address)!.cityId
 
 let h: Harness
@@ -93,7 +98,10 @@ describe('cargo hall rows', () => {
 
   it('keeps the earlier goods types and price when the server refuses them, and says why', async () => {
     h = await open()
-    mockServer.use(faultHandler('post', '/api/supplier_goods/getSupplierGoodsType', { code: 0, msg: '服务繁忙' }), faultHandler('post', '/api/user/getMoney', { code: 0, msg: '价格未设置' }))
+    mockServer.use(
+      faultHandler('post', '/api/supplier_goods/getSupplierGoodsType', { code: 0, msg: '服务繁忙' }),
+      faultHandler('post', '/api/user/getMoney', { code: 0, msg: '价格未设置' }),
+    )
     await fireTop(h, 'hide')
     await fireTop(h, 'show')
     expect(h.feedback.toasts).toEqual(expect.arrayContaining(['服务繁忙', '价格未设置']))
@@ -130,6 +138,24 @@ describe('cargo hall filters', () => {
     await fireTop(h, 'reachBottom')
     expect(h.sentTo(SHIPPER_LIST).map(filters).at(-1)).toEqual({ goods_type: 1, start_city_id: '', end_city_id: '', page: 2 })
     expect(routes(h)).toHaveLength(22)
+  })
+
+  it('a page that failed offers a retry, which asks that page again with the first page’s filters', async () => {
+    addCargo(101, 20)
+    h = await open()
+    await h.click('筛选货物类型')
+    await h.click('生猪')
+    mockServer.use(faultHandler('post', SHIPPER_LIST, 'network'))
+    await fireTop(h, 'reachBottom')
+    expect(routes(h)).toHaveLength(15)
+    mockServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.sentTo(SHIPPER_LIST).map(filters).slice(-2)).toEqual([
+      { goods_type: 1, start_city_id: '', end_city_id: '', page: 2 },
+      { goods_type: 1, start_city_id: '', end_city_id: '', page: 2 },
+    ])
+    expect(routes(h)).toHaveLength(22)
+    expect(h.text()).not.toContain('加载失败')
   })
 
   it('pull-down clears the filters, keeps the family and asks for everything again', async () => {

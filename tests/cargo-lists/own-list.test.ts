@@ -84,6 +84,17 @@ describe('own cargo list', () => {
     expect(h.sentTo(SHIPPER_LIST)).toHaveLength(loads)
   })
 
+  it('one row’s toggle under way does not hold up another row’s', async () => {
+    slow('/api/supplier_goods/downStatus', 50)
+    h = await open()
+    await h.tap(toggleOf(101))
+    await h.tap(toggleOf(104))
+    await h.tap(toggleOf(101))
+    await h.flush(100)
+    expect(h.sentTo('/api/supplier_goods/downStatus').map((r) => r.fields)).toEqual([{ release_id: 101 }, { release_id: 104 }])
+    expect([101, 104].map((id) => toggleOf(id).textContent?.trim())).toEqual(['上架货源', '上架货源'])
+  })
+
   it.each([
     [1, '/pages/tabBar/send/send'],
     [2, '/pages/tabBar/send/sendxx'],

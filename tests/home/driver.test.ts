@@ -157,7 +157,8 @@ describe('driver face: newest cargo sources', () => {
     const before = h.requests.length
     await pullDown()
     const paths = h.requests.slice(before).map((r) => r.path)
-    for (const p of ['/api/user/index', '/api/index/releaseGoodsMessage', '/api/index/newSupplierGoods', '/api/user/getMoney', '/api/index/getAdvertisement']) expect(paths).toContain(p)
+    for (const p of ['/api/user/index', '/api/index/releaseGoodsMessage', '/api/index/newSupplierGoods', '/api/user/getMoney', '/api/index/getAdvertisement'])
+      expect(paths).toContain(p)
     expect(getCurrentPages()[0].ctx.refreshing).toBe(false)
   })
 })

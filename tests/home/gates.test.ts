@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { publishGate, stationGate } from '@/pages/tabBar/home/gates'
-import { locationDecision } from '@/pages/tabBar/home/driver'
+import { publishGate, stationGate } from '@/features/home/gates'
+import { locationDecision } from '@/features/home/driver'
 
 const certified = { auth_status: 1, business_status: 2, is_vip: 1 }
 
@@ -16,6 +16,8 @@ describe('publish gates', () => {
     ['is_vip "1" is no member', true, { ...certified, is_vip: '1' }, { kind: 'prompt', which: 'vip' }],
     ['no record loaded yet', true, {}, { kind: 'prompt', which: 'vip' }],
     ['an empty status is none', true, { auth_status: '', is_vip: 1 }, { kind: 'open', path: '/pages/tabBar/send/send' }],
+    ['the record failed to load', true, null, { kind: 'none' }],
+    ['signed out, no record', false, null, { kind: 'login' }],
   ])('publish: %s', (_name, signedIn, record, action) => {
     expect(publishGate(signedIn, record)).toEqual(action)
   })
@@ -29,6 +31,8 @@ describe('publish gates', () => {
     ['a certified station member', true, certified, { kind: 'open', path: '/pages/tabBar/send/sendxx' }],
     ['a certified station, no member', true, { ...certified, is_vip: 0 }, { kind: 'prompt', which: 'vip' }],
     ['no record loaded yet', true, {}, { kind: 'prompt', which: 'vip' }],
+    ['the record failed to load', true, null, { kind: 'none' }],
+    ['signed out, no record', false, null, { kind: 'login' }],
   ])('freight station: %s', (_name, signedIn, record, action) => {
     expect(stationGate(signedIn, record)).toEqual(action)
   })

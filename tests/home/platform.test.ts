@@ -7,7 +7,15 @@ import { request, ask } from '@/common/request'
 import { setToken } from '@/kuvo/session'
 import { db } from '@mock/db'
 
-const card: ShareCard = { provider: 'weixin', type: '0', scene: 'WXSceneSession', title: '快来邀请好友注册吧~', href: 'https://www.example.com/invite/HZ0001', summary: '', imageUrl: '/s/a.png' }
+const card: ShareCard = {
+  provider: 'weixin',
+  type: '0',
+  scene: 'WXSceneSession',
+  title: '快来邀请好友注册吧~',
+  href: 'https://www.example.com/invite/HZ0001',
+  summary: '',
+  imageUrl: '/s/a.png',
+}
 
 afterEach(() => {
   vi.restoreAllMocks()

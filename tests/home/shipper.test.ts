@@ -50,7 +50,7 @@ async function showAgain() {
 }
 
 describe('home screen: shell', () => {
-  it('with no stored role shows the shipper face and asks for the shippers\' banners', async () => {
+  it("with no stored role shows the shipper face and asks for the shippers' banners", async () => {
     h = await mountApp({ screens })
     expect(h.stack()).toEqual([HOME])
     expect(h.sentTo('/api/index/getAdvertisement')[0].fields).toEqual({ user_type: 2 })
@@ -218,6 +218,43 @@ describe('home screen: shipper entries', () => {
     expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/hyrenzheng')
   })
 
+  it('the station form waiting behind its notice does not open once another screen covers the home', async () => {
+    Object.assign(shipper(), { business_status: 0 })
+    h = await mountApp({ signedIn: 'shipper', screens, fakeTimers: true })
+    await h.click('货运站发布')
+    expect(h.feedback.toasts).toEqual(['请先提交货运站认证'])
+    await h.click('已发布货源')
+    await h.flush(500)
+    expect(h.stack()).toEqual([HOME, '/pages/sy/hy/hylist'])
+    // back on the home, a new tap waits and opens the form as before
+    navigateBack(1)
+    await h.flush()
+    await h.click('货运站发布')
+    await h.flush(500)
+    expect(h.stack()).toEqual([HOME, '/pages/wd/renzheng/hyrenzheng'])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '服务繁忙' }, {}, () => expect(h.stack().at(-1)).toBe('/pages/tabBar/send/send')],
+    ['unanswered', { status: 500 }, { is_vip: 0 }, () => expect(inBody('您还不是会员，成为会员免费发布')).toBe(true)],
+  ] as const)('a record load that failed (%s) is no missing membership: the entries do nothing until a record loads', async (_how, fault, later, thenGate) => {
+    mockServer.use(faultHandler('get', '/api/supplier/index', fault))
+    h = await mountApp({ signedIn: 'shipper', screens })
+    const said = [...h.feedback.toasts]
+    expect(said.length).toBeGreaterThan(0)
+    await h.click('发布货源')
+    await h.click('货运站发布')
+    expect(h.stack()).toEqual([HOME])
+    expect(h.feedback.toasts).toEqual(said)
+    for (const prompt of ['您还不是会员，成为会员免费发布', '很遗憾，您还未认证~']) expect(inBody(prompt)).toBe(false)
+    // the next show loads it, and the gates decide from it as before
+    mockServer.resetHandlers()
+    Object.assign(shipper(), later)
+    await showAgain()
+    await h.click('发布货源')
+    thenGate()
+  })
+
   it('is_vip "1" gets the membership prompt, which leads to the plans', async () => {
     Object.assign(shipper(), { is_vip: '1' })
     h = await mountApp({ signedIn: 'shipper', screens })
@@ -236,7 +273,7 @@ describe('home screen: shipper entries', () => {
     expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
   })
 
-  it('opens the outside website\'s start page and its vehicle page in the system browser', async () => {
+  it("opens the outside website's start page and its vehicle page in the system browser", async () => {
     h = await mountApp({ screens })
     await h.click('官方网站')
     await h.click('车辆中心')
@@ -306,6 +343,20 @@ describe('home screen: invitation poster', () => {
     else if (saved === 'file') expect(h.media.saved).toEqual([expect.stringMatching(/^blob:/)])
     else expect(h.media.saved).toEqual([])
     expect(h.feedback.toasts).toEqual(toasts)
+  })
+
+  it('a second tap on "保存图片" while the picture is on its way saves nothing more', async () => {
+    await openPoster()
+    useAppStore().appSystemIdentification = 'Wechat'
+    const save = findByText(document.body, '保存图片') as HTMLElement
+    save.click()
+    save.click()
+    await h.flush(50)
+    expect(h.media.saved).toEqual([expect.stringMatching(/^blob:/)])
+    expect(h.feedback.toasts).toEqual(['保存成功'])
+    await bodyClick('保存图片')
+    await h.flush(50)
+    expect(h.media.saved).toHaveLength(2)
   })
 
   it('on WeChat a picture the server cannot send is a failed save', async () => {

@@ -76,7 +76,18 @@ describe('vehicle requirement picker', () => {
   // sanitising is the rich-text view's own test (it needs jsdom)
   it('shows each type’s description under its row as rich text, and takes the text "1" as type 1', async () => {
     const content = '<p>适合<b>长途</b>运输</p>'
-    mockServer.use(http.post('*/api/supplier_goods/getCarType', () => HttpResponse.json({ code: 1, msg: '', data: [{ id: '1', title: '货车', content }, { id: 2, title: '冷藏车' }] })))
+    mockServer.use(
+      http.post('*/api/supplier_goods/getCarType', () =>
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: [
+            { id: '1', title: '货车', content },
+            { id: 2, title: '冷藏车' },
+          ],
+        }),
+      ),
+    )
     await openPicker()
     const rows = [...h.page().querySelectorAll('.cc-type')]
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['货车适合长途运输', '冷藏车'])

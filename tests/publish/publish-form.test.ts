@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { LOCATION_OFF_DIALOG } from '@/kuvo/helpers'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
@@ -8,8 +9,9 @@ import { type } from '../auth/helpers'
 import { locationDouble } from '@/platform/location'
 import { getDistance } from '@/kuvo/helpers'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { pickedToUnixSeconds } from '@/common/cargo/record'
-import { chooseVehicle, fillAll, goodsLoaded, JINAN, PUBLISH_1, PUBLISH_2, RESULT, SEND, SENDXX, steps, tapRow, ZHENGZHOU } from './helpers'
+import { pickedToUnixSeconds } from '@/features/cargo/record'
+import { slow } from '../cargo-lists/helpers'
+import { chooseVehicle, clickInSheet, fillAll, goodsLoaded, JINAN, PUBLISH_1, PUBLISH_2, RESULT, SEND, SENDXX, steps, tapRow, ZHENGZHOU } from './helpers'
 
 const PAY = '/pages/ddgl/comePay/comePayYj'
 const MEMBER = '/pages/wd/member/member'
@@ -31,7 +33,19 @@ const publishButton = () => [...h.page().querySelectorAll('.pf-submit')].map((b)
 describe('shipper publish form', () => {
   it('checks the fields in order and stops at the first empty one', async () => {
     await open(SEND)
-    const expected = ['请选择装卸地', '请选择卸货地', '请输入运单价', '请输入联系人姓名', '请输入联系人电话', '请选择货物类型', '请选择用车要求', '请输入用车数量', '请选择装车时间', '请选择接单截止时间时间', '请输入司机订金']
+    const expected = [
+      '请选择装卸地',
+      '请选择卸货地',
+      '请输入运单价',
+      '请输入联系人姓名',
+      '请输入联系人电话',
+      '请选择货物类型',
+      '请选择用车要求',
+      '请输入用车数量',
+      '请选择装车时间',
+      '请选择接单截止时间时间',
+      '请输入司机订金',
+    ]
     await goodsLoaded(h)
     const fill = steps(h, 1)
     for (let i = 0; i < expected.length; i++) {
@@ -49,7 +63,7 @@ describe('shipper publish form', () => {
     expect(value('请选择卸货地址')).toBe('河南省郑州市金水区')
     expect(h.text()).toContain(`装卸里程约：${getDistance(JINAN.latitude, JINAN.longitude, ZHENGZHOU.latitude, ZHENGZHOU.longitude)}km(仅供参考)`)
     expect((h.page().querySelector('input[placeholder="请选择"]') as HTMLInputElement).value).toBe('货车--9.6米')
-    const loadingText = (h.page().querySelectorAll<HTMLInputElement>('input[placeholder="请选择"]')[1]).value
+    const loadingText = h.page().querySelectorAll<HTMLInputElement>('input[placeholder="请选择"]')[1].value
     expect(loadingText).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:00$/)
     await h.click('不退还')
     await h.click('发布')
@@ -168,6 +182,16 @@ describe('shipper publish form', () => {
     expect(h.sentTo(PUBLISH_1)).toHaveLength(2)
   })
 
+  it('opens no result screen when another screen covers the form before the 500 ms are up', async () => {
+    await open(SEND, { fakeTimers: true })
+    await fillAll(h, 1)
+    await h.click('发布')
+    expect(lastToast()).toBe('发布成功')
+    await navigateTo(MEMBER)
+    await h.flush(600)
+    expect(h.stack().slice(-2)).toEqual([SEND, MEMBER])
+  })
+
   it('shows a refusal, keeps the form filled and lets the shipper publish again', async () => {
     await open(SEND)
     await fillAll(h, 1)
@@ -181,10 +205,37 @@ describe('shipper publish form', () => {
     expect(lastToast()).toBe('发布成功')
   })
 
+  it('a deadline after the loading time comes back with the server’s reason, and nothing is lost', async () => {
+    await open(SEND)
+    await fillAll(h, 1)
+    await tapRow(h, '*司机接单截止时间')
+    await clickInSheet(h, `${new Date().getFullYear() + 1}年`)
+    await clickInSheet(h, '确定')
+    await h.click('发布')
+    expect(lastToast()).toBe('接单截止时间不能晚于装车时间')
+    expect(h.stack().at(-1)).toBe(SEND)
+    expect(value('请输入联系人姓名')).toBe('张经理')
+  })
+
+  it('shows the wait on the publish button while the request runs, its text kept', async () => {
+    slow(PUBLISH_1, 60)
+    await open(SEND)
+    await fillAll(h, 1)
+    const button = () => h.page().querySelector<HTMLElement>('.pf-submit')!
+    await h.tap(button())
+    expect(button().getAttribute('aria-busy')).toBe('true')
+    expect(button().querySelector('.van-loading')).not.toBeNull()
+    expect(button().textContent?.trim()).toBe('发布')
+    await h.flush(100)
+    expect(button().querySelector('.van-loading')).toBeNull()
+  })
+
   it('asks to switch location on when the position is refused, and keeps a place when the chooser is left', async () => {
     await open(SEND, { refused: true })
     await tapRow(h, '*装货地')
-    expect(h.feedback.toasts.slice(-2)).toEqual(['请打开手机定位', '请在系统设置中打开定位服务'])
+    // the notice, then a dialog that says how to allow the site's location
+    expect(h.feedback.toasts.at(-1)).toBe('请打开手机定位')
+    expect(h.feedback.modals.at(-1)).toMatchObject({ ...LOCATION_OFF_DIALOG, showCancel: false })
     expect((h.location as ReturnType<typeof locationDouble>).calls).toEqual(['getLocation'])
 
     h.unmount()
@@ -207,6 +258,41 @@ describe('shipper publish form', () => {
     await chooseVehicle(h, { car_type: { id: 1, title: '货车' }, car_model: { id: 1, title: '高栏' }, car_length: { id: 1, title: '6.8米' } })
     expect(h.stack().at(-1)).toBe(SEND)
     expect((h.page().querySelector('input[placeholder="请选择"]') as HTMLInputElement).value).toBe('货车-高栏-6.8米')
+  })
+})
+
+describe('publish form remark', () => {
+  const remark = () => h.page().querySelector<HTMLTextAreaElement>('textarea')!
+  async function typeRemark(text: string, composing = false) {
+    remark().value = text
+    remark().dispatchEvent(new InputEvent('input', { isComposing: composing }))
+    await h.flush()
+  }
+
+  // the server's limit is 240 characters as a person sees them: an emoji is one
+  it.each([
+    ['an emoji at the limit stays whole', '字'.repeat(239) + '🐖', '字'.repeat(239) + '🐖'],
+    ['a paste past the limit keeps its first 240', '字'.repeat(230) + '🐖'.repeat(20), '字'.repeat(230) + '🐖'.repeat(10)],
+  ])('%s, and the count says what is sent', async (_name, typed, kept) => {
+    await open(SEND)
+    await fillAll(h, 1)
+    await typeRemark(typed)
+    expect(remark().value).toBe(kept)
+    expect(h.text()).toContain('240/240')
+    await h.click('发布')
+    expect(h.sentTo(PUBLISH_1)[0].fields.remark).toBe(kept)
+    expect(lastToast()).toBe('发布成功')
+  })
+
+  it('leaves a word being composed alone and clips it once it is done', async () => {
+    await open(SEND)
+    await typeRemark('字'.repeat(239) + 'zhong', true)
+    expect(remark().value).toBe('字'.repeat(239) + 'zhong')
+    remark().value = '字'.repeat(239) + '中文'
+    remark().dispatchEvent(new CompositionEvent('compositionend'))
+    await h.flush()
+    expect(remark().value).toBe('字'.repeat(239) + '中')
+    expect(h.text()).toContain('240/240')
   })
 })
 

@@ -70,6 +70,17 @@ describe('contract', () => {
     expect(h.text()).not.toContain('完成')
   })
 
+  it('a double tap on "完成" uploads the drawing once', async () => {
+    h = await openContract()
+    padState.drawn = true
+    const done = [...h.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '完成')!
+    done.click()
+    done.click()
+    await h.flush(10)
+    expect(h.sentTo('/api/common/uploadOss')).toHaveLength(1)
+    expect(signatureImage()).not.toBeNull()
+  })
+
   it('a take before "完成" sends an empty signature and shows the refusal, leaving the screen as it was', async () => {
     h = await openContract()
     await h.click('付款￥300接单')
@@ -80,6 +91,8 @@ describe('contract', () => {
   })
 
   it('a signed take creates the order and replaces the contract by its deposit checkout, so back lands on the details', async () => {
+    // only this test's orders, not the seeded ones
+    db.orders = []
     h = await openScreen(DETAIL, { id: '101' }, { signedIn: 'driver', screens: probes })
     await h.click('接单')
     expect(h.stack().at(-1)).toBe(CONTRACT)
@@ -93,9 +106,11 @@ describe('contract', () => {
   })
 
   it('a double tap creates one order', async () => {
+    // only this test's orders, not the seeded ones
+    db.orders = []
     h = await openContract()
     await sign()
-    const button = [...h.page().querySelectorAll('button')].find((b) => b.textContent === '付款￥300接单')!
+    const button = [...h.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '付款￥300接单')!
     button.click()
     button.click()
     await h.flush(10)

@@ -20,7 +20,28 @@ describe('driver cargo details', () => {
   it('shows a shipper cargo source in full, with the route length, and reports it by its id', async () => {
     h = await openDetail(DETAIL, '101')
     const text = h.text()
-    for (const part of ['货源详情', '装货地', '河南省郑州市', '河南省郑州市金水区花园路39号', '卸货地', '湖北省武汉市', '3200元/车', '300元', '退还', '生猪', '车辆类型：货车', '车型：高栏', '车长：9.6米', '1辆', '备注', '无', '货主信息', '张经理', '138****0001']) expect(text).toContain(part)
+    for (const part of [
+      '货源详情',
+      '装货地',
+      '河南省郑州市',
+      '河南省郑州市金水区花园路39号',
+      '卸货地',
+      '湖北省武汉市',
+      '3200元/车',
+      '300元',
+      '退还',
+      '生猪',
+      '车辆类型：货车',
+      '车型：高栏',
+      '车长：9.6米',
+      '1辆',
+      '备注',
+      '无',
+      '货主信息',
+      '张经理',
+      '138****0001',
+    ])
+      expect(text).toContain(part)
     expect(text).toMatch(/卸装里程约：\d+\.\d{2}km\(仅供参考\)/)
     expect(text).not.toContain('13800000001')
     await h.click('举报')
@@ -63,6 +84,36 @@ describe('driver cargo details', () => {
     h = await openDetail(DETAIL, '999')
     expect(h.feedback.toasts).toContain('货源不存在')
     expect(h.text()).toContain('司机缴纳订金：元')
+  })
+
+  const actions = () => ['举报', '接单'].map((label) => [...h.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!)
+
+  // an unknown id, or a reply that never came: no report or take names an empty record
+  it.each([
+    [DETAIL, '999', null],
+    [STATION_DETAIL, '201', '/api/supplier_goods_business/supplierGoodsDetails'],
+  ])('%s?id=%s without its record offers neither "举报" nor "接单"', async (path, id, failing) => {
+    seedDriver().auth_status = 1
+    if (failing) mockServer.use(faultHandler('post', failing, { status: 500 }))
+    h = await openDetail(path, id)
+    expect(h.feedback.toasts).toHaveLength(1)
+    expect(actions().map((b) => b.disabled)).toEqual([true, true])
+    const stack = h.stack()
+    for (const b of actions()) await h.click(b)
+    expect(h.stack()).toEqual(stack)
+  })
+
+  it('offers its actions once the record has arrived', async () => {
+    let arrive = () => {}
+    const arrived = new Promise<void>((r) => (arrive = r))
+    // held, then on to the mock's own reply
+    mockServer.use(http.post('*/api/index/supplierGoodsDetails', async () => void (await arrived)))
+    h = await openDetail(DETAIL, '101')
+    expect(actions().map((b) => b.disabled)).toEqual([true, true])
+    arrive()
+    await h.flush()
+    expect(h.text()).toContain('张经理')
+    expect(actions().map((b) => b.disabled)).toEqual([false, false])
   })
 })
 
@@ -121,6 +172,8 @@ describe('take guard', () => {
     expect(h.stack().slice(-2)).toEqual([DETAIL, CONTRACT])
     h.unmount()
     localStorage.clear()
+    // the cargo record itself arrives: only the driver's is missing
+    mockServer.use(http.post('*/api/index/supplierGoodsDetails', () => ok({ id: 101, deposit: '300' })))
     h = await openScreen(DETAIL, { id: '101' }, { screens })
     expect(h.sentTo('/api/user/index')).toHaveLength(0)
     await h.click('接单')

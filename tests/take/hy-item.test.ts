@@ -2,20 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
+import { freeText } from '@/common/text'
+import { navigateTo } from '@/platform/navigation/stack'
 import { openScreen, type Harness, type OpenOptions } from '../harness'
 import Probe from '../screens/Probe.vue'
 import HyItemHost from './HyItemHost.vue'
-import { ADD_ROUTE, CERTIFY, DRIVER_INFO, LOGIN, openPopup, probes, ROUTE_CARGO, seedDriver, tapInPopup } from './helpers'
+import { ADD_ROUTE, CERTIFY, DRIVER_INFO, LOGIN, MEMBER, openPopup, probes, ROUTE_CARGO, seedDriver, tapInPopup } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 
 let h: Harness
 afterEach(() => h?.unmount())
 
-const openList = (options: OpenOptions = { signedIn: 'driver' }) => openScreen(HOME, {}, { ...options, screens: { ...probes, [HOME]: HyItemHost, [ROUTE_CARGO]: Probe, [ADD_ROUTE]: Probe, [LOGIN]: Probe } })
+const openList = (options: OpenOptions = { signedIn: 'driver' }) =>
+  openScreen(HOME, {}, { ...options, screens: { ...probes, [HOME]: HyItemHost, [ROUTE_CARGO]: Probe, [ADD_ROUTE]: Probe, [LOGIN]: Probe } })
 
 describe('subscribed routes (hyItem)', () => {
-  it('lists each route with its cargo count and opens its cargo screen with the place texts', async () => {
+  it('lists each route with its cargo count and opens its cargo screen with the place texts encoded', async () => {
     h = await openList()
     expect(h.text()).toContain('河南省郑州市')
     expect(h.text()).toContain('湖北省武汉市')
@@ -23,7 +26,7 @@ describe('subscribed routes (hyItem)', () => {
     expect(h.page().querySelector('.fu-empty-ui')).toBeNull()
     await h.click(h.page().querySelector('.hy-item-route')!)
     expect(h.stack().at(-1)).toBe(ROUTE_CARGO)
-    expect(h.topQuery()).toEqual({ id: '1', zh: '河南省郑州市', xh: '湖北省武汉市' })
+    expect(h.topQuery()).toEqual({ id: '1', zh: freeText('河南省郑州市'), xh: freeText('湖北省武汉市') })
   })
 
   it('an empty list shows the "dy" empty picture and the subscribe button', async () => {
@@ -64,6 +67,22 @@ describe('subscribed routes (hyItem)', () => {
     for (const text of ['很遗憾，您还未认证', '认证通过，请完善司机信息']) expect(!!openPopup(text)).toBe(text === prompt)
   })
 
+  it('"订阅路线" while the driver record did not load only tries the load again; once it loads, the gate goes on', async () => {
+    Object.assign(seedDriver(), { auth_status: 1, car_number: '豫A12345' })
+    mockServer.use(faultHandler('get', '/api/user/index', { code: 0, msg: '账号异常' }))
+    h = await openList()
+    const asked = h.sentTo('/api/user/index').length
+    await h.click('订阅路线')
+    // the failure says so again, and nothing else
+    expect(h.sentTo('/api/user/index')).toHaveLength(asked + 1)
+    expect(new Set(h.feedback.toasts)).toEqual(new Set(['账号异常']))
+    expect(h.stack().at(-1)).toBe(HOME)
+    for (const text of ['很遗憾，您还未认证', '认证通过，请完善司机信息']) expect(openPopup(text)).toBeNull()
+    mockServer.resetHandlers()
+    await h.click('订阅路线')
+    expect(h.stack().at(-1)).toBe(ADD_ROUTE)
+  })
+
   it('a rejected driver sees the notice and reaches the certification form 500 ms later', async () => {
     seedDriver().auth_status = 2
     h = await openScreen(HOME, {}, { signedIn: 'driver', fakeTimers: true, screens: { ...probes, [HOME]: HyItemHost } })
@@ -73,6 +92,16 @@ describe('subscribed routes (hyItem)', () => {
     expect(h.stack().at(-1)).toBe(HOME)
     await h.flush(100)
     expect(h.stack().at(-1)).toBe(CERTIFY)
+  })
+
+  it('a rejected driver who opens another screen within the 500 ms is not carried to the certification form', async () => {
+    seedDriver().auth_status = 2
+    h = await openScreen(HOME, {}, { signedIn: 'driver', fakeTimers: true, screens: { ...probes, [HOME]: HyItemHost } })
+    await h.click('订阅路线')
+    await h.flush(200)
+    await navigateTo(MEMBER)
+    await h.flush(400)
+    expect(h.stack().slice(-2)).toEqual([HOME, MEMBER])
   })
 
   it('the prompts lead to the certification form and the vehicle form, and close', async () => {
@@ -93,4 +122,3 @@ describe('subscribed routes (hyItem)', () => {
     expect(openPopup('认证通过，请完善司机信息')).toBeNull()
   })
 })
-

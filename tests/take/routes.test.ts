@@ -1,10 +1,15 @@
+import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
+import { ok } from '@mock/reply'
 import { afterEach, describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import { displayTime } from '@mock/handlers/cargo'
 import { navigateBack } from '@/platform/navigation'
-import { findByText, openScreen, type Harness, type OpenOptions } from '../harness'
+import { freeText } from '@/common/text'
+import { routeCargoLink } from '@/features/cargo/links'
+import { navigateTo as openPage } from '@/platform/navigation/stack'
+import { findByText, mountApp, openScreen, type Harness, type OpenOptions } from '../harness'
 import Probe from '../screens/Probe.vue'
 import { fireTop } from '../cargo-lists/helpers'
 import { ADD_ROUTE, DETAIL, MEMBER, ONCE_CHECKOUT, openPopup, probes, ROUTE_CARGO, seedDriver, tapInPopup } from './helpers'
@@ -20,7 +25,14 @@ describe('adding a route', () => {
     h = await openScreen(ADD_ROUTE, {}, { signedIn: 'driver' })
     expect(h.text()).toContain('+选择')
     await h.click('确定添加')
-    expect(h.sentTo('/api/subscribe_route/addSubscribeRoute')[0].fields).toEqual({ start_province_id: '', start_city_id: '', start_district_id: '', end_province_id: '', end_city_id: '', end_district_id: '' })
+    expect(h.sentTo('/api/subscribe_route/addSubscribeRoute')[0].fields).toEqual({
+      start_province_id: '',
+      start_city_id: '',
+      start_district_id: '',
+      end_province_id: '',
+      end_city_id: '',
+      end_district_id: '',
+    })
     expect(h.feedback.toasts).toEqual(['请选择装货地'])
     expect(h.stack().at(-1)).toBe(ADD_ROUTE)
   })
@@ -48,7 +60,14 @@ describe('adding a route', () => {
     expect(boxes[0].textContent).toBe('山东省 济南市 历下区')
     expect(boxes[1].textContent).toBe('北京 北京市 东城区')
     await h.click('确定添加')
-    expect(h.sentTo('/api/subscribe_route/addSubscribeRoute')[0].fields).toEqual({ start_province_id: 1341, start_city_id: 1342, start_district_id: 1343, end_province_id: 1, end_city_id: 2, end_district_id: 3 })
+    expect(h.sentTo('/api/subscribe_route/addSubscribeRoute')[0].fields).toEqual({
+      start_province_id: 1341,
+      start_city_id: 1342,
+      start_district_id: 1343,
+      end_province_id: 1,
+      end_city_id: 2,
+      end_district_id: 3,
+    })
     expect(h.feedback.toasts).toEqual(['添加成功'])
     expect(db.routes).toHaveLength(2)
     await h.flush(600)
@@ -97,7 +116,7 @@ describe("one route's cargo sources", () => {
     await tapInPopup(h, '￥5.00付费发布')
     expect(h.stack().at(-1)).toBe(ONCE_CHECKOUT)
     expect(h.topQuery().payinfo.startsWith(' ')).toBe(true)
-    expect(JSON.parse(h.topQuery().payinfo)).toEqual({ price: '5.00', item_id: '1', type: 'contact', phone: '13800000001' })
+    expect(JSON.parse(h.topQuery().payinfo)).toEqual({ price: '5.00', item_id: 1, type: 'contact', phone: '13800000001' })
     expect(openPopup('您还不是会员，成为会员免费发布')).toBeNull()
     navigateBack(1)
     await h.flush()
@@ -106,12 +125,65 @@ describe("one route's cargo sources", () => {
     expect(h.stack().at(-1)).toBe(MEMBER)
   })
 
-  it('"联系Ta" calls nobody for free when the driver record did not load', async () => {
-    mockServer.use(faultHandler('get', '/api/user/index', { status: 500 }))
+  // a record that did not load says nothing of a membership: no free call, and no offer to a member
+  it.each([
+    ['refused', { code: 0, msg: '账号异常' }],
+    ['unanswered', { status: 500 }],
+  ] as const)('"联系Ta" with the driver record %s only tries the load again; once it loads, a member is called', async (_how, fault) => {
+    seedDriver().is_vip = 1
+    mockServer.use(faultHandler('get', '/api/user/index', fault))
     h = await openRoute()
+    const asked = h.sentTo('/api/user/index').length
     await h.click('联系Ta')
     expect(h.device.calls).toEqual([])
-    expect(openPopup('您还不是会员，成为会员免费发布')).not.toBeNull()
+    expect(openPopup('您还不是会员，成为会员免费发布')).toBeNull()
+    expect(h.sentTo('/api/user/index')).toHaveLength(asked + 1)
+    mockServer.resetHandlers()
+    await h.click('联系Ta')
+    expect(h.device.calls).toEqual(['13800000001'])
+  })
+
+  // the checkout's request names the publisher and the price as the server wrote them
+  it.each([
+    [3001, 5],
+    ['3001', '5.00'],
+  ])('"付费发布" hands the checkout supplier_id %o and price %o unchanged', async (supplier, price) => {
+    mockServer.use(
+      http.post('*/api/subscribe_route/subscribeRouteGoodsList', () => ok({ data: [{ id: 101, supplier_id: supplier, phone: '13800000001' }], last_page: 1 })),
+      http.post('*/api/user/getMoney', () => ok(price)),
+    )
+    h = await openRoute()
+    await h.click('联系Ta')
+    await tapInPopup(h, `￥${price}付费发布`)
+    expect(JSON.parse(h.topQuery().payinfo)).toEqual({ price, item_id: supplier, type: 'contact', phone: '13800000001' })
+  })
+
+  // the place names arrive percent-encoded from the route lists; older addresses carry them as typed
+  it.each([
+    ['encoded', freeText('河南省郑州市'), freeText('湖北省武汉市'), '河南省郑州市->湖北省武汉市'],
+    ['as typed', '河南省郑州市', '湖北省武汉市', '河南省郑州市->湖北省武汉市'],
+    ['not decodable', '100%', '湖北省武汉市', '100%->湖北省武汉市'],
+  ])('titles itself with place names %s', async (_how, zh, xh, title) => {
+    h = await openScreen(ROUTE_CARGO, { id: '1', zh, xh }, { signedIn: 'driver', screens })
+    expect(h.page().querySelector('.page-nav-title')?.textContent).toBe(title)
+  })
+
+  it('a place name with "&" and "=" in it stays a name: the title shows it and the list asks for the route\'s id', async () => {
+    h = await mountApp({ signedIn: 'driver', screens })
+    await openPage(routeCargoLink({ id: 1, start_province_name: '河南省', start_city_name: '郑州&id=7', end_province_name: '湖北省', end_city_name: 'a=b' }))
+    await h.flush()
+    expect(h.page().querySelector('.page-nav-title')?.textContent).toBe('河南省郑州&id=7->湖北省a=b')
+    expect(h.sentTo('/api/subscribe_route/subscribeRouteGoodsList').at(-1)!.fields).toMatchObject({ id: '1', page: 1 })
+  })
+
+  it('a first page that did not arrive offers a retry, which brings the rows', async () => {
+    mockServer.use(faultHandler('post', '/api/subscribe_route/subscribeRouteGoodsList', { status: 500 }))
+    h = await openRoute()
+    expect(h.page().querySelectorAll('.cargo-row')).toHaveLength(0)
+    mockServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.page().querySelectorAll('.cargo-row')).toHaveLength(1)
+    expect(h.text()).not.toContain('加载失败，点击重试')
   })
 
   it('has no "联系Ta" in hidden mode', async () => {
@@ -124,6 +196,8 @@ describe("one route's cargo sources", () => {
 
 describe("a driver's recent routes", () => {
   it('pages the routes of the driver named in the query and opens one like a subscribed route', async () => {
+    // only this test's orders, not the seeded ones
+    db.orders = []
     db.orders.push({ id: 9, release_id: 104, driver_id: 2, supplier_id: 1, signature: 'x', status: 3, deposit: '200', createtime: 1_700_000_000 })
     h = await openScreen(RECENT, { user_id: '2' }, { signedIn: 'shipper' })
     expect(h.sentTo('/api/supplier_order/recentRoute')).toHaveLength(1)
@@ -133,7 +207,7 @@ describe("a driver's recent routes", () => {
     expect(h.text()).toContain(displayTime(1_700_000_000).slice(0, 10))
     await h.click(h.page().querySelector('.lm-route-row')!)
     expect(h.stack().at(-1)).toBe(ROUTE_CARGO)
-    expect(h.topQuery()).toEqual({ id: '9', zh: '河南省洛阳市', xh: '陕西省西安市' })
+    expect(h.topQuery()).toEqual({ id: '9', zh: freeText('河南省洛阳市'), xh: freeText('陕西省西安市') })
   })
 
   it('asks for user 0 when the query names none', async () => {

@@ -1,4 +1,3 @@
- 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as hyper, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -207,7 +206,10 @@ describe('paging_list', () => {
   })
 
   it('one request at a time: a fetch during a request does nothing', async () => {
-    const served = serveList(() => ({ data: rows(1), last_page: 3 }), () => 20)
+    const served = serveList(
+      () => ({ data: rows(1), last_page: 3 }),
+      () => 20,
+    )
     const { paging: p } = takeIn()
     const first = start(p)
     await p.pagingListGetLists()
@@ -244,7 +246,10 @@ describe('paging_list', () => {
   })
 
   it('empties the list in place on a restart', async () => {
-    serveList(() => ({ data: rows(1, 2), last_page: 2 }), () => 10)
+    serveList(
+      () => ({ data: rows(1, 2), last_page: 2 }),
+      () => 10,
+    )
     const { paging: p } = takeIn()
     p.minixPagingListsApi.value = LIST
     await p.pagingListToggle()
@@ -295,7 +300,12 @@ describe('paging_list in a screen', () => {
       onLoad(() => log.push(`screen load, request started: ${!paging.pagingListAllowLoadMore.value}`))
       onPullDownRefresh(() => log.push('screen pullDown'))
       onReachBottom(() => log.push(`screen reachBottom, page ${paging.pagingListPage.value}`))
-      return () => hyper('div', { class: 'rows' }, paging.listData.value.map((r) => hyper('p', String(r.id))))
+      return () =>
+        hyper(
+          'div',
+          { class: 'rows' },
+          paging.listData.value.map((r) => hyper('p', String(r.id))),
+        )
     },
   })
 

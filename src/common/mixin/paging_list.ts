@@ -1,7 +1,7 @@
 // `paging_list`: the paging behaviour every paged list screen takes in.
 // Call `usePagingList` first in the screen's setup, so that its load, pull-down and
 // reach-bottom hooks run before the screen's own.
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/navigation/hooks'
 import { stopPullDownRefresh } from '@/platform/navigation/stack'
 import { isOk, type ApiReply, type Fields, type ResponseRecord } from '@/kuvo/request'
@@ -42,17 +42,31 @@ export interface FuEmptyProps {
   isLoadInit: boolean
 }
 
+/**
+ * Where a list stands: nothing asked yet, a page on its way, rows shown (more may follow),
+ * no rows at all, or the last request ended without a usable reply.
+ */
+export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
+
 export interface PagingList<Row = Record<string, unknown>> {
+  /** the one state a screen reads; with `allLoaded`, everything the list's looks need */
+  state: Readonly<Ref<ListState>>
+  /** the last page has come */
+  allLoaded: Readonly<Ref<boolean>>
+  /** restarts from page 1 with these fields (a snapshot: later pages repeat them) */
+  reload(fields?: Fields): Promise<void>
   allowOnloadGetList: Ref<boolean>
   minixPagingListsApi: Ref<string>
   pageingListApiMethod: Ref<string>
   pagingListPage: Ref<number>
-  pagingListAllowLoadMore: Ref<boolean>
-  pagingListLoadedAll: Ref<boolean>
-  pagingListNoListData: Ref<boolean>
+  // the kit's names for views of `state`
+  pagingListAllowLoadMore: Readonly<Ref<boolean>>
+  pagingListLoadedAll: Readonly<Ref<boolean>>
+  pagingListNoListData: Readonly<Ref<boolean>>
   /** the rows so far; pages are appended to this same list */
   listData: Ref<Row[]>
-  isLoadInit: Ref<boolean>
+  /** the first reply has been handled (or dropped as failed) */
+  isLoadInit: Readonly<Ref<boolean>>
   alltotal: Ref<number>
   listDataLength: ComputedRef<number>
   fuEmptyProps: ComputedRef<FuEmptyProps>
@@ -76,11 +90,15 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
   const pageingListApiMethod = ref(options.pageingListApiMethod ?? 'post')
   const pagingListPage = ref(1)
-  const pagingListAllowLoadMore = ref(true)
-  const pagingListLoadedAll = ref(false)
-  const pagingListNoListData = ref(false)
+  const state = ref<ListState>('idle')
+  const allLoaded = ref(false)
+  // a restart keeps this: the list has answered once, so its looks need not start over
+  const answered = ref(false)
+  const pagingListAllowLoadMore = computed(() => state.value !== 'loading')
+  const pagingListLoadedAll = computed(() => allLoaded.value)
+  const pagingListNoListData = computed(() => state.value === 'empty')
   const listData = ref([]) as Ref<Row[]>
-  const isLoadInit = ref(false)
+  const isLoadInit = computed(() => answered.value)
   const alltotal = ref(0)
   const listDataLength = computed(() => listData.value.length)
   const fuEmptyProps = computed<FuEmptyProps>(() => ({
@@ -104,8 +122,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
 
   async function pagingListGetLists(callback?: () => void): Promise<void> {
     const send = sender()
-    if (!send || !pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
-    pagingListAllowLoadMore.value = false
+    if (!send || state.value === 'loading' || allLoaded.value || state.value === 'empty') return
+    state.value = 'loading'
     const mine = run
     const fields: Fields = { page: pagingListPage.value, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(postData.value?.() ?? {}) }
     let reply: ApiReply | null
@@ -116,11 +134,12 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
       reply = null
     }
     if (mine !== run) return
+    answered.value = true
     const noReply = () => {
-      pagingListAllowLoadMore.value = true
-      isLoadInit.value = true
+      state.value = 'error'
     }
     if (!reply) return noReply()
+    const settled = () => (pagingListPage.value === 1 && listData.value.length === 0 ? 'empty' : 'done')
     if (isOk(reply)) {
       const rows = rowsOf<Row>(reply.data)
       if (!rows) return noReply()
@@ -128,26 +147,22 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
       const last = Number(d.last_page) || 1
       listData.value.push(...rows)
       alltotal.value = Number(d.total) || 0
-      pagingListAllowLoadMore.value = true
-      if (pagingListPage.value >= last) pagingListLoadedAll.value = true
-      if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+      if (pagingListPage.value >= last) allLoaded.value = true
+      state.value = settled()
       pagingListPage.value += 1
     } else {
       // refused: the list ends here, without a message
-      pagingListAllowLoadMore.value = true
-      pagingListLoadedAll.value = true
-      if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+      allLoaded.value = true
+      state.value = settled()
     }
-    isLoadInit.value = true
     callback?.()
   }
 
   function pagingListToggle(callback?: () => void): Promise<void> {
     run++
     pagingListPage.value = 1
-    pagingListAllowLoadMore.value = true
-    pagingListLoadedAll.value = false
-    pagingListNoListData.value = false
+    state.value = 'idle'
+    allLoaded.value = false
     // emptied in place: a view that draws this same list empties at once
     listData.value.splice(0, listData.value.length)
     return pagingListGetLists(callback)
@@ -166,7 +181,16 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     void pagingListGetLists()
   })
 
+  function reload(fields?: Fields): Promise<void> {
+    const snapshot = { ...(fields ?? {}) }
+    if (fields) postData.value = () => snapshot
+    return pagingListToggle()
+  }
+
   return {
+    state: readonly(state),
+    allLoaded: readonly(allLoaded),
+    reload,
     allowOnloadGetList,
     minixPagingListsApi,
     pageingListApiMethod,

@@ -1,13 +1,6 @@
-export interface RegionNode {
-  /** The region's id, the one the server knows it by. */
-  readonly value: number
-  /** `value` of the parent; 0 for a province. */
-  readonly pid: number
-  readonly level: 1 | 2 | 3
-  readonly label: string
-  /** Present on levels 1 and 2, absent on level 3. */
-  readonly children?: readonly RegionNode[]
-}
+import type { RegionNode } from '@/kuvo/components/kuvo-picker/regions'
+
+export type { RegionNode }
 
 let pending: Promise<readonly RegionNode[]> | null = null
 
@@ -20,4 +13,3 @@ export function loadRegionTree(): Promise<readonly RegionNode[]> {
   })
   return pending
 }
-

@@ -37,9 +37,16 @@ describe('region tree', () => {
   it('holds the 34 provinces in code order with the municipalities under short names', () => {
     expect(RegionTree).toHaveLength(34)
     expect(RegionTree.map((p) => p.label)).toEqual(
-      '北京 天津 河北省 山西省 内蒙古自治区 辽宁省 吉林省 黑龙江省 上海 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西壮族自治区 海南省 重庆 四川省 贵州省 云南省 西藏自治区 陕西省 甘肃省 青海省 宁夏回族自治区 新疆维吾尔自治区 台湾 香港特别行政区 澳门特别行政区'.split(' '),
+      '北京 天津 河北省 山西省 内蒙古自治区 辽宁省 吉林省 黑龙江省 上海 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西壮族自治区 海南省 重庆 四川省 贵州省 云南省 西藏自治区 陕西省 甘肃省 青海省 宁夏回族自治区 新疆维吾尔自治区 台湾 香港特别行政区 澳门特别行政区'.split(
+        ' ',
+      ),
     )
-    for (const [short, full] of [['北京', '北京市'], ['天津', '天津市'], ['上海', '上海市'], ['重庆', '重庆市']]) {
+    for (const [short, full] of [
+      ['北京', '北京市'],
+      ['天津', '天津市'],
+      ['上海', '上海市'],
+      ['重庆', '重庆市'],
+    ]) {
       expect(byLabel(short).children![0].label).toBe(full)
     }
   })

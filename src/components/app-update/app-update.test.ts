@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { mockServer } from '@mock/node'
 import { ok, fail } from '@mock/reply'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { browserInstaller, installerDouble, packageUrl, useInstallerImpl } from '@/platform/installer'
 import { resetDebounce } from '@/kuvo/utils'
 import { setToken } from '@/kuvo/session'
-import { STORAGE_BASE_URL } from '@/common/config'
+import { STORAGE_BASE_URL, networkTimeout } from '@/common/config'
 import { clearRequestLog, sentTo } from '../../../tests/request-log'
 import AppUpdate from './app-update.vue'
 
 // the installed version code, changeable per test
 const installed = vi.hoisted(() => ({ code: 222 }))
-vi.mock('@/pages', async (load) => {
-  const real = await load<typeof import('@/pages')>()
+vi.mock('@/common/config', async (load) => {
+  const real = await load<typeof import('@/common/config')>()
   return {
     ...real,
     manifest: {
@@ -119,6 +119,18 @@ describe('app-update: the version request', () => {
     expect(feedback.toasts).toEqual(['已是最新版本~'])
   })
 
+  it('a reply that does not come within the request time-out ends the check silently', async () => {
+    mockServer.use(http.post('*' + VERSION, () => delay('infinite').then(() => ok({ newversion: 300 }))))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(AppUpdate, { props: { auto: false } })
+    const done = (w.vm as unknown as { checkAppUpdate(): Promise<void> }).checkAppUpdate()
+    await vi.advanceTimersByTimeAsync(networkTimeout.request)
+    await done
+    expect(sentTo(VERSION)).toHaveLength(1)
+    expect(feedback.toasts).toEqual([])
+    expect(installer.downloads).toEqual([])
+  })
+
   it('a failed transfer ends silently', async () => {
     mockServer.use(http.post('*' + VERSION, () => Response.error()))
     await check(false)
@@ -149,15 +161,12 @@ describe('app-update: the download', () => {
     expect(feedback.modals).toHaveLength(1)
   })
 
-  it.each(['@evil.example/p.wgt', '.evil.example/p.wgt', '/../../api/user/x', ':8080/p.wgt'])(
-    'refuses a package address %s that leaves the storage',
-    async (downloadurl) => {
-      offer({ newversion: 300, downloadurl })
-      await check(false)
-      expect(installer.downloads).toEqual([])
-      expect(feedback.modals).toEqual([])
-    },
-  )
+  it.each(['@evil.example/p.wgt', '.evil.example/p.wgt', '/../../api/user/x', ':8080/p.wgt'])('refuses a package address %s that leaves the storage', async (downloadurl) => {
+    offer({ newversion: 300, downloadurl })
+    await check(false)
+    expect(installer.downloads).toEqual([])
+    expect(feedback.modals).toEqual([])
+  })
 })
 
 describe('packageUrl', () => {

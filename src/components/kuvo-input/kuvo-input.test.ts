@@ -1,4 +1,3 @@
- 
 import { describe, expect, it } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -96,5 +95,20 @@ describe('kuvo-input', () => {
     await w.vm.$nextTick()
     expect(document.activeElement).toBe(w.find('input').element)
     w.unmount()
+  })
+
+  it.each([
+    ['number', '138abc00', '13800'],
+    ['tel', '+86 138-0000', '861380000'],
+    ['digit', '2x', '2'],
+    ['digit', '150.5.5', '150.55'],
+    ['digit', '.5元', '.5'],
+    ['text', '138abc', '138abc'],
+    ['idcard', '41010519900101123X', '41010519900101123X'],
+  ])('a %s keyboard keeps %s as %s, typed or pasted, in the field and in `input`', async (type, typed, kept) => {
+    const w = mount(KuvoInput, { props: { type, value: '' } })
+    await w.find('input').setValue(typed)
+    expect((w.find('input').element as HTMLInputElement).value).toBe(kept)
+    expect(w.emitted('input')).toEqual([[kept]])
   })
 })

@@ -48,9 +48,13 @@ const keys = [
   'post649aa4a3eba00',
   'post649e954010762',
   'post657c0f93428d9',
-]
+] as const
 
-const endpoints: Record<string, string> = Object.fromEntries(keys.map((k) => [k, generated(k)]))
-endpoints.getIndexContact = '/' + API_VERSION + '/index/contact'
+type GeneratedKey = (typeof keys)[number]
+
+const endpoints = {
+  ...(Object.fromEntries(keys.map((k) => [k, generated(k)])) as Record<GeneratedKey, string>),
+  getIndexContact: '/' + API_VERSION + '/index/contact',
+}
 
 export default endpoints

@@ -1,4 +1,2 @@
-// The kit's endpoint folder, in the folder's order.
-import * as endpoints from './endpoints'
-
-export const kitEndpointModules: { default?: unknown }[] = [endpoints]
+// The kit's own endpoint entries.
+export { default as kitEndpoints } from './endpoints'

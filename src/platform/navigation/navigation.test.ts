@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import Probe from '../../../tests/screens/Probe.vue'
 import { probeLog } from '../../../tests/screens/probe-log'
 import { mountApp, type Harness } from '../../../tests/harness'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, navigationState } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, navigationState, runtimeUrl } from './stack'
 import { parseQuery, splitUrl, toHash, fromHash } from './query'
 
 const A = '/pages/sy/hy/hylist'
@@ -102,7 +102,7 @@ describe('page stack', () => {
   it('refuses a tab page for navigateTo and an unknown page', async () => {
     await open()
     expect((await navigateTo(HALL)).ok).toBe(false)
-    expect((await navigateTo('/pages/nowhere/x')).ok).toBe(false)
+    expect((await navigateTo(runtimeUrl('/pages/nowhere/x'))).ok).toBe(false)
     expect(h.stack()).toEqual([HOME])
   })
 

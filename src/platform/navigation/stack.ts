@@ -2,7 +2,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { toast } from '../feedback'
 import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
-import type { HookName, PageContext, PageEntry, PageRecord, ScreenLoader, TabBarConfig } from './types'
+import type { HookName, PageContext, PageEntry, PageRecord, PageUrl, ScreenLoader, TabBarConfig } from './types'
 
 interface Setup {
   pages: PageEntry[]
@@ -10,6 +10,11 @@ interface Setup {
   screens: Record<string, ScreenLoader>
   /** mirror the top page in the address bar (off in unit tests) */
   mirrorUrl?: boolean
+  /**
+   * The sign-in gate for addresses from the address bar: the page to open instead of `path`
+   * (the sign-in page while signed out), or null to open it. In-app navigation gates itself.
+   */
+  addressGate?: (path: string) => PageUrl | null
 }
 
 export interface NavResult {
@@ -40,6 +45,8 @@ export function configureNavigation(s: Setup): void {
   setup = s
   byPath.clear()
   loaded.clear()
+  loading.clear()
+  links = null
   for (const p of s.pages) byPath.set(p.path, p)
   state.tabVisible = s.tabBar.list.map(() => true)
   resetNavigation()
@@ -47,6 +54,8 @@ export function configureNavigation(s: Setup): void {
 
 /** Unloads everything (tests start each case from nothing). */
 export function resetNavigation(): void {
+  cancelPrefetch()
+  tabsPrefetched = false
   for (const r of [...state.stack].reverse()) fire(r, 'unload')
   for (const r of state.tabs.values()) if (!state.stack.includes(r)) fire(r, 'unload')
   state.stack = []
@@ -75,15 +84,27 @@ function screenKey(path: string) {
   return '.' + path + '.vue'
 }
 
+/** Screens on their way: an opening during a prefetch of the same screen waits for that one. */
+const loading = new Map<string, Promise<Component>>()
+
 async function loadScreen(path: string): Promise<Component | null> {
   const hit = loaded.get(path)
   if (hit) return hit
   const loader = setup?.screens[screenKey(path)]
   if (!loader) return null
-  const mod = await loader()
-  const c = markRaw(mod.default)
-  loaded.set(path, c)
-  return c
+  let on = loading.get(path)
+  if (!on) {
+    on = loader().then((mod) => markRaw(mod.default))
+    loading.set(path, on)
+  }
+  try {
+    const c = await on
+    loaded.set(path, c)
+    return c
+  } finally {
+    // a failed load is tried again at the next opening
+    loading.delete(path)
+  }
 }
 
 function makeRecord(path: string, query: Query, entry: PageEntry, component: Component | null): PageRecord {
@@ -193,10 +214,15 @@ function setStack(next: PageRecord[]) {
   mirror()
 }
 
+/** An address that arrives at run time (a launch link, a server's link, a tapped element's data): not checked until it opens. */
+export function runtimeUrl(url: string): PageUrl {
+  return url as PageUrl
+}
+
 /** Openings under way: a second tap on the same link while its screen loads opens nothing more. */
 const opening = new Set<string>()
 
-export async function navigateTo(url: string): Promise<NavResult> {
+export async function navigateTo(url: PageUrl): Promise<NavResult> {
   if (opening.has(url)) return fail('already opening')
   opening.add(url)
   try {
@@ -215,7 +241,7 @@ async function pushPage(url: string): Promise<NavResult> {
   return OK
 }
 
-export async function redirectTo(url: string): Promise<NavResult> {
+export async function redirectTo(url: PageUrl): Promise<NavResult> {
   const t = await resolveTarget(url)
   if (isResult(t)) return t
   if (isTabPage(t.path)) return fail('can not redirectTo a tab page')
@@ -225,7 +251,7 @@ export async function redirectTo(url: string): Promise<NavResult> {
   return OK
 }
 
-export async function reLaunch(url: string): Promise<NavResult> {
+export async function reLaunch(url: PageUrl): Promise<NavResult> {
   const t = await resolveTarget(url)
   if (isResult(t)) return t
   for (const r of [...state.stack].reverse()) fire(r, 'unload')
@@ -237,7 +263,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
   return OK
 }
 
-export async function switchTab(url: string): Promise<NavResult> {
+export async function switchTab(url: PageUrl): Promise<NavResult> {
   const { path } = splitUrl(url)
   if (!isTabPage(path)) return fail(`"${path}" is not a tab page`)
   const current = top()
@@ -269,7 +295,7 @@ export function navigateBack(delta = 1): NavResult {
     const only = top()
     // a page opened by link or reload has nothing under it: go home
     if (only && !isTabPage(only.path) && setup) {
-      void reLaunch(setup.pages[0].path)
+      void reLaunch(runtimeUrl(setup.pages[0].path))
       return OK
     }
     return fail('no page to go back to')
@@ -286,7 +312,9 @@ export function navigateBack(delta = 1): NavResult {
 /** Opens the first page at launch: the address bar's page if it names one, else the entry page. */
 export async function launch(hash: string): Promise<void> {
   if (!setup) throw new Error('navigation is not configured')
-  const fromBar = fromHash(hash)
+  const typed = fromHash(hash)
+  const instead = typed && setup.addressGate?.(typed.path)
+  const fromBar = instead ? splitUrl(instead) : typed
   const target = fromBar && byPath.has(fromBar.path) && screenExists(fromBar.path) ? fromBar : null
   if (target) {
     const entry = byPath.get(target.path) as PageEntry
@@ -342,8 +370,10 @@ export function installBackButton(): void {
     const target = fromHash(globalThis.location.hash)
     const t = top()
     if (!target || (t && t.path === target.path && toHash(t.path, t.query) === globalThis.location.hash)) return
-    const url = joinUrl(target.path, target.query)
-    void (isTabPage(target.path) ? switchTab(target.path) : navigateTo(url)).then((r) => {
+    const instead = setup?.addressGate?.(target.path)
+    const url = instead ?? joinUrl(target.path, target.query)
+    const path = splitUrl(url).path
+    void (isTabPage(path) ? switchTab(runtimeUrl(path)) : navigateTo(runtimeUrl(url))).then((r) => {
       if (!r.ok) mirror()
     })
   })
@@ -374,4 +404,70 @@ export function installBackButton(): void {
     entries++
     mirror()
   })
+}
+
+// Prefetch ------------------------------------------------------------------
+// Once the screen on top has settled, the screens a person is likely to open next are loaded
+// ahead: the tab pages' (once), then those the top screen links to. Loading a screen runs no
+// hook: it only makes its opening wait for nothing.
+
+const IDLE_TIMEOUT_MS = 3000
+/** where the browser has no idle callbacks */
+const IDLE_FALLBACK_MS = 1500
+
+let tabsPrefetched = false
+let cancelIdle: (() => void) | null = null
+
+function whenIdle(fn: () => void): () => void {
+  const g = globalThis as typeof globalThis & {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number
+    cancelIdleCallback?: (id: number) => void
+  }
+  if (typeof g.requestIdleCallback === 'function') {
+    const id = g.requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS })
+    return () => g.cancelIdleCallback?.(id)
+  }
+  const id = setTimeout(fn, IDLE_FALLBACK_MS)
+  return () => clearTimeout(id)
+}
+
+/** Loads these pages' screens, those not loaded yet; a failure waits for the opening to say so. */
+export async function prefetchScreens(paths: readonly string[]): Promise<void> {
+  const todo = [...new Set(paths)].filter((p) => !loaded.has(p) && screenExists(p))
+  await Promise.all(todo.map((p) => loadScreen(p).catch(() => null)))
+}
+
+let links: Record<string, string[]> | null = null
+
+/** The pages a page's screen names, from the table the build writes into the page (none in development). */
+export function linkedPages(path: string): string[] {
+  if (!links) {
+    links = {}
+    const el = globalThis.document?.getElementById('screen-links')
+    try {
+      const table: unknown = el ? JSON.parse(el.textContent || '{}') : {}
+      if (table && typeof table === 'object') links = table as Record<string, string[]>
+    } catch {
+      // no table: nothing but the tab pages is loaded ahead
+    }
+  }
+  const named = links[path]
+  return Array.isArray(named) ? named.filter((p) => typeof p === 'string') : []
+}
+
+/** Called by the page host whenever another page comes on top. */
+export function prefetchWhenIdle(): void {
+  cancelPrefetch()
+  cancelIdle = whenIdle(() => {
+    cancelIdle = null
+    const tabs = tabsPrefetched || !setup ? [] : setup.tabBar.list.map((t) => t.pagePath)
+    tabsPrefetched = true
+    const t = top()
+    void prefetchScreens(tabs).then(() => (t && t === top() ? prefetchScreens(linkedPages(t.path)) : undefined))
+  })
+}
+
+export function cancelPrefetch(): void {
+  cancelIdle?.()
+  cancelIdle = null
 }

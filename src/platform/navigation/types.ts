@@ -1,6 +1,16 @@
 import type { Component } from 'vue'
 import type { Query } from './query'
 
+/** Filled in by the app's page table with `path`: the union of the registered page paths. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredPages {}
+
+/** A registered page's path; any text until a page table is known. */
+export type PagePath = RegisteredPages extends { path: infer P extends string } ? P : string
+
+/** An address of a registered page, with or without its query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
 export interface PageStyle {
   navigationBarTitleText?: string
   enablePullDownRefresh?: boolean

@@ -14,9 +14,7 @@ function host(mode: 'password' | 'number', boxNum: number) {
   })
   const w = mount(Host, { attachTo: document.body })
   const key = async (text: string) => {
-    const k = [...document.querySelectorAll<HTMLElement>('.van-number-keyboard__keys .van-key')].find(
-      (e) => e.textContent?.trim() === text,
-    )!
+    const k = [...document.querySelectorAll<HTMLElement>('.van-number-keyboard__keys .van-key')].find((e) => e.textContent?.trim() === text)!
     k.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }))
     k.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
     await nextTick()

@@ -7,9 +7,7 @@ import { loadRegionTree } from '@/common/region'
 type Props = InstanceType<typeof KuvoPicker>['$props']
 
 function columns(): HTMLElement[][] {
-  return [...document.querySelectorAll('.van-picker-column')].map((c) => [
-    ...c.querySelectorAll<HTMLElement>('.van-picker-column__item'),
-  ])
+  return [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll<HTMLElement>('.van-picker-column__item')])
 }
 const texts = (col: HTMLElement[]) => col.map((o) => o.textContent?.trim())
 

@@ -69,8 +69,14 @@ describe('image-cropping: the frame', () => {
 
 describe('image-cropping: the result', () => {
   it.each([
-    [{ rectWidth: '300', rectHeight: '150' }, { width: 300, height: 150, type: 'image/jpeg' }],
-    [{ rectWidth: '120', rectHeight: '80', fileType: 'png' }, { width: 120, height: 80, type: 'image/png' }],
+    [
+      { rectWidth: '300', rectHeight: '150' },
+      { width: 300, height: 150, type: 'image/jpeg' },
+    ],
+    [
+      { rectWidth: '120', rectHeight: '80', fileType: 'png' },
+      { width: 120, height: 80, type: 'image/png' },
+    ],
   ])('"确定" hands the caller one record of the frame size and type, then goes back (%o)', async (query, file) => {
     // a caller: a screen that opens the cropper and listens once
     const caller = defineComponent({ render: () => render('div', 'caller') })

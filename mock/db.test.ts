@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { db, resetDb } from './db'
+
+const get = async (path: string, token = '') => (await (await fetch('http://localhost/mock' + path, { headers: token ? { token } : {} })).json()) as { data: unknown }
+const post = async (path: string, token = '') =>
+  (await (await fetch('http://localhost/mock' + path, { method: 'POST', headers: token ? { token } : {} })).json()) as { data: unknown }
+
+describe('mock state', () => {
+  it('shows every slice through db', () => {
+    expect(Object.keys(db).sort()).toEqual(
+      [
+        'cargo',
+        'isHidden',
+        'nextId',
+        'orders',
+        'paidContacts',
+        'routes',
+        'sessions',
+        'smsCodes',
+        'stationOrders',
+        'systemConfig',
+        'uploads',
+        'userPositions',
+        'users',
+        'walletLog',
+        'wechat',
+      ].sort(),
+    )
+  })
+
+  it('a value set through db is the one the handlers read', async () => {
+    db.isHidden = 1
+    db.routes = []
+    db.systemConfig = { deposit: 1 }
+    expect(await get('/api/index/index')).toMatchObject({ data: { is_hidden: 1 } })
+    expect(await post('/api/subscribe_route/subscribeRouteList', 'seed-driver-token')).toMatchObject({ data: [] })
+    expect(await post('/api/index/init')).toMatchObject({ data: { systemConfig: { deposit: 1 } } })
+  })
+
+  it('a reset renews every slice', async () => {
+    const changed = Symbol('changed')
+    const all = db as unknown as Record<string, unknown>
+    for (const key of Object.keys(all)) all[key] = changed
+    resetDb()
+    expect(Object.keys(all).filter((key) => all[key] === changed)).toEqual([])
+    expect([db.nextId, db.isHidden, db.routes.length, db.users.length]).toEqual([1000, 0, 1, 4])
+    expect(await get('/api/user/index', 'seed-driver-token')).toMatchObject({ data: { id: 2 } })
+  })
+})

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { host } from '@/common/config'
+import { db } from './db'
+import { resetSlices } from './state/slice'
+import { keepAcrossReloads, mockPersistence, STATE_KEY, withoutResetFlag, type Store } from './persist'
+import { publishable } from './handlers/cargo-fixture'
+
+const PAGE = 'http://127.0.0.1:5173/'
+
+/** A browser's storage, refusing a value longer than `quota` characters as a full one does. */
+function memoryStore(quota = Infinity) {
+  const items = new Map<string, string>()
+  let writes = 0
+  const store: Store = {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => {
+      if (v.length > quota) throw new DOMException('full', 'QuotaExceededError')
+      writes++
+      items.set(k, v)
+    },
+    removeItem: (k) => void items.delete(k),
+  }
+  return { store, items, writes: () => writes }
+}
+
+type Reply = { code: number; msg: string; data: unknown }
+type Rows = { data?: unknown[] } | null
+async function post(path: string, fields: Record<string, unknown> | FormData = {}, token = ''): Promise<Reply> {
+  const headers: Record<string, string> = fields instanceof FormData ? {} : { 'Content-Type': 'application/json' }
+  if (token) headers.token = token
+  const res = await fetch(host + path, { method: 'POST', headers, body: fields instanceof FormData ? fields : JSON.stringify(fields) })
+  return (await res.json()) as Reply
+}
+const signIn = async () => ((await post('/api/user/login', { account: '13800000004', password: 'abc123' })).data as { userinfo: { token: string } }).userinfo.token
+const ownCargo = async (token: string) => ((await post('/api/supplier_goods_business/supplierGoodsList', {}, token)).data as Rows)?.data?.length
+const upload = async (token: string, bytes: Uint8Array) => {
+  const form = new FormData()
+  form.append('file', new File([bytes as BlobPart], 'a.png', { type: 'image/png' }))
+  return ((await post('/api/common/uploadOss', form, token)).data as { fullurl: string }).fullurl
+}
+
+let stop = () => {}
+afterEach(() => stop())
+
+/** A page load: the mock's slices as a fresh page has them, then its start-up on `href`. */
+function load(store: Store, href = PAGE) {
+  stop()
+  resetSlices()
+  const started = keepAcrossReloads(store, href)
+  stop = started.stop
+  return started
+}
+
+describe('mock state kept in the browser across reloads', () => {
+  it('a reload keeps a session opened by signing in, a published cargo source and an uploaded file', async () => {
+    const { store } = memoryStore()
+    load(store)
+    const token = await signIn()
+    expect(await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)).toMatchObject({ code: 1 })
+    const picture = await upload(token, new Uint8Array([137, 80, 78, 71, 0, 255]))
+
+    load(store)
+    expect((await fetch(host + '/api/user/index', { headers: { token } }).then((r) => r.json())) as Reply).toMatchObject({ code: 1, data: { id: 4 } })
+    expect(await ownCargo(token)).toBe(1)
+    expect([...new Uint8Array(await (await fetch(picture)).arrayBuffer())]).toEqual([137, 80, 78, 71, 0, 255])
+  })
+
+  it('Maps keep their number keys and Sets come back as Sets', () => {
+    const { store } = memoryStore()
+    const kept = mockPersistence(store)
+    db.paidContacts.set(2, new Set([101, 102]))
+    db.userPositions.set(2, { lat: 36.6, lng: 117 })
+    kept.save()
+    resetSlices()
+    expect(mockPersistence(store).load()).toBe(true)
+    expect(db.paidContacts.get(2)).toEqual(new Set([101, 102]))
+    expect(db.userPositions.get(2)).toEqual({ lat: 36.6, lng: 117 })
+    expect(db.sessions.get('seed-station-token')).toBe(4)
+  })
+
+  it('writes after a request that changed the state, not after one that only read it', async () => {
+    const { store, writes } = memoryStore()
+    load(store)
+    await post('/api/supplier_goods/getCarType')
+    expect(writes()).toBe(0)
+    await post('/api/user/login', { account: '13800000004', password: 'abc123' })
+    expect(writes()).toBe(1)
+    await post('/api/supplier_goods/getCarType')
+    await post('/api/user/login', { account: '13800000004', password: 'wrong1' })
+    expect(writes()).toBe(1)
+  })
+
+  it('past the storage quota keeps the state without the uploaded files', async () => {
+    const { store } = memoryStore(200_000)
+    load(store)
+    const token = await signIn()
+    const picture = await upload(token, new Uint8Array(300_000))
+
+    load(store)
+    expect(await ownCargo(token)).toBe(0)
+    expect((await fetch(picture)).status).toBe(404)
+  })
+
+  it.each([
+    ['text that is no JSON', '{"v":1,'],
+    ['a state of another version', JSON.stringify({ v: 0, state: { users: [] } })],
+    ['a slice of the wrong kind', JSON.stringify({ v: 1, state: { sessions: [] } })],
+    ['a slice this mock has not', JSON.stringify({ v: 1, state: { tickets: [] } })],
+  ])('starts from the seed over %s, and forgets it', (_what, text) => {
+    const { store, items } = memoryStore()
+    items.set(STATE_KEY, text)
+    load(store)
+    expect([db.users.length, db.cargo.length > 0, db.sessions.get('seed-shipper-token')]).toEqual([4, true, 1])
+    expect(items.has(STATE_KEY)).toBe(false)
+  })
+})
+
+describe('resetting the mock', () => {
+  it('__mock.reset() renews the seed and forgets the kept state, and the next page starts from the seed', async () => {
+    const { store, items } = memoryStore()
+    const { reset } = load(store)
+    const token = await signIn()
+    await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)
+    const seedCargo = db.cargo.length - 1
+
+    reset()
+    expect([db.cargo.length, db.sessions.has(token), items.has(STATE_KEY)]).toEqual([seedCargo, false, false])
+    load(store)
+    expect(await post('/api/supplier_goods_business/supplierGoodsList', {}, token)).toMatchObject({ code: 401, msg: '请先登录' })
+  })
+
+  it('opening the app with ?mock-reset=1 starts from the seed and gives the address without the flag', async () => {
+    const { store } = memoryStore()
+    load(store)
+    const token = await signIn()
+
+    const { address } = load(store, PAGE + '?mock-reset=1#/pages/tabBar/home/home')
+    expect(address).toBe(PAGE + '#/pages/tabBar/home/home')
+    expect(db.sessions.has(token)).toBe(false)
+    load(store)
+    expect(db.sessions.has(token)).toBe(false)
+  })
+
+  it.each([
+    [PAGE + '?a=1&mock-reset=1&b=2', PAGE + '?a=1&b=2'],
+    [PAGE + '?mock-reset', PAGE],
+    [PAGE + '?a=1#/x?mock-reset=1', null],
+  ])('%s without the flag is %s', (href, address) => {
+    expect(withoutResetFlag(href)).toBe(address)
+  })
+})

@@ -1,0 +1,10 @@
+// Record ids: one counter shared by users, cargo, orders, routes and uploads, as one database's would be.
+import { slice } from './slice'
+
+export interface IdState {
+  nextId: number
+}
+
+export const idState = slice<IdState>(() => ({ nextId: 1000 }))
+
+export const newId = (): number => idState.nextId++

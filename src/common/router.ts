@@ -1,0 +1,5 @@
+// The app's router: page navigation behind the login gate. Screens navigate through it.
+import { Router } from '@/kuvo/router'
+import { LOGIN_PAGE_URL, needLoginPages } from './config'
+
+export const router = new Router({ needLoginPages, loginPage: LOGIN_PAGE_URL })

@@ -1,0 +1,107 @@
+// Requests of the driver's take path (details, contract, order) and of his route subscriptions.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import { str } from '@/common/text'
+import { UploadImg } from '@/common/upload'
+import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { fetchOwnRecord } from '@/features/user/api'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
+import type { RouteNames } from '@/features/cargo/links'
+import type { DriverRecord } from './driver-record'
+
+/** The signed-in driver's record; nothing when refused (its message shown) or unanswered. */
+export function fetchDriverRecord(): Promise<DriverRecord | undefined> {
+  return fetchOwnRecord<DriverRecord>(2)
+}
+
+/** The driver's record as a gate holds it: a record that did not load is no answer to act on. */
+export interface DriverRecordGate {
+  /** (re)loads the record; a load that fails keeps the one held */
+  load(): Promise<DriverRecord | undefined>
+  /** the record held, or a new try at loading it; nothing while none has loaded */
+  need(): Promise<DriverRecord | undefined>
+}
+
+export function useDriverRecord(): DriverRecordGate {
+  let held: DriverRecord | undefined
+  let loading: Promise<DriverRecord | undefined> | null = null
+  function load() {
+    loading ??= fetchDriverRecord()
+      .then((r) => (held = r ?? held))
+      .finally(() => (loading = null))
+    return loading
+  }
+  return { load, need: async () => held ?? (await load()) }
+}
+
+/** One cargo source as a driver sees it; nothing when refused, unanswered or not a record. */
+export async function fetchDriverCargo(family: CargoFamily, id: string): Promise<CargoSource | undefined> {
+  const done = await outcome<CargoSource>(request.post(cargoEndpoint('driverDetail', family), { id }))
+  const data = done?.data
+  return data && typeof data === 'object' ? data : undefined
+}
+
+/** The transport contract's text (HTML); empty when the reply has none. */
+export async function fetchContractText(): Promise<string | undefined> {
+  const done = await outcome<{ content?: unknown } | null>(request.post(apiUrls.getAgreement, { title: '签署合同' }))
+  if (!done) return undefined
+  const content = done.data?.content
+  return typeof content === 'string' ? content : ''
+}
+
+/** Uploads the drawn signature; its stored address, or nothing when it did not arrive. */
+export async function uploadSignature(file: { path: string; file?: Blob }): Promise<string | undefined> {
+  const stored = await new UploadImg([{ path: file.path, file: file.file }], { complete: () => undefined }).done
+  return stored.length ? str(stored[0].fullurl) : undefined
+}
+
+/** Takes a shipper's cargo source as a freight order signed with `signature`; the new order's id. */
+export async function createFreightOrder(releaseId: string, signature: string): Promise<string | undefined> {
+  const done = await outcome<{ id?: unknown } | null>(request.post(apiUrls.sjpostAddorder, { release_id: releaseId, signature }))
+  return done && str(done.data?.id)
+}
+
+/** A subscribed route as the list gives it, with the number of its cargo sources. */
+export interface SubscribedRoute extends RouteNames {
+  goods_count?: number | string
+}
+
+/** The driver's subscribed routes; nothing when refused or unanswered. */
+export async function fetchSubscribedRoutes(): Promise<SubscribedRoute[] | undefined> {
+  const done = await outcome<unknown>(request.post(apiUrls.getLxList))
+  return done && listOf<SubscribedRoute>(done.data)
+}
+
+type Id = number | string
+
+/** The region ids of a new route's two ends; the server checks the choice. */
+interface RouteEnds {
+  start_province_id: Id
+  start_city_id: Id
+  start_district_id: Id
+  end_province_id: Id
+  end_city_id: Id
+  end_district_id: Id
+}
+
+/** Subscribes the driver to a route; true when the server took it. */
+export async function addSubscribedRoute(ends: RouteEnds): Promise<boolean> {
+  return !!(await outcome(request.dbPost(apiUrls.postaddLx, { ...ends })))
+}
+
+/** A route a driver drove lately. */
+export interface RecentRoute extends RouteNames {
+  start_area?: string
+  end_area?: string
+  date?: string
+}
+
+/** One route's cargo sources, page by page; nothing is asked until `reload({ id })`. */
+export function useRouteCargoList(): PagingList<CargoSource> {
+  return usePagingList<CargoSource>({ minixPagingListsApi: apiUrls.getSubscribeRouteGoodsList, pageingListApiMethod: 'post', allowOnloadGetList: false })
+}
+
+/** A driver's recent routes, page by page; nothing is asked until `reload({ user_id })`. */
+export function useRecentRouteList(): PagingList<RecentRoute> {
+  return usePagingList<RecentRoute>({ minixPagingListsApi: apiUrls.getRecentRoute, pageingListApiMethod: 'post', allowOnloadGetList: false })
+}

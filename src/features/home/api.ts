@@ -1,0 +1,36 @@
+// The home screen's requests: banners, news, the release ticker, the newest cargo sources and
+// the driver's position report. The own record and the price of a contact come from their features.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
+import type { Role } from '@/features/user/api'
+import type { Banner, NewsItem, TickerItem } from './types'
+
+/** The banners of a role's face; the server numbers the roles the other way round (1 drivers, 2 shippers). */
+export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
+  const done = await outcome(request.post(apiUrls.getAdvertisement, { user_type: role === 1 ? 2 : 1 }))
+  return done && listOf<Banner>(done.data)
+}
+
+/** The platform news the shipper's face lists. */
+export async function fetchHomeNews(): Promise<NewsItem[] | undefined> {
+  const done = await outcome(request.post(apiUrls.getHomeNews))
+  return done && listOf<NewsItem>(done.data)
+}
+
+/** The lines of the release ticker on the driver's face. */
+export async function fetchReleaseTicker(): Promise<TickerItem[] | undefined> {
+  const done = await outcome(request.post(apiUrls.getSendMessage))
+  return done && listOf<TickerItem>(done.data)
+}
+
+/** The newest cargo sources of a family: one list, not paged. */
+export async function fetchNewestCargo(family: CargoFamily): Promise<CargoSource[] | undefined> {
+  const done = await outcome(request.post(cargoEndpoint('newest', family)))
+  return done && listOf<CargoSource>(done.data)
+}
+
+/** Tells the server where the signed-in driver is; true when it took it. */
+export async function reportPosition(lat: number, lng: number): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.posteditUserPosition, { lat, lng })))
+}

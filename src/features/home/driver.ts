@@ -1,0 +1,136 @@
+// The driver face's state and operations. The state lives with the screen, not the face's
+// component, so a face switch keeps the place, the list and the price.
+import { ref } from 'vue'
+import { router } from '@/common/router'
+import { str } from '@/common/text'
+import { fetchContactPrice } from '@/features/cargo/api'
+import { checkoutLink } from '@/features/cargo/links'
+import type { CargoFamily, CargoSource } from '@/features/cargo/record'
+import { getLocation } from '@/platform/location'
+import { reverseGeocode } from '@/platform/geocoder'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fetchNewestCargo, fetchReleaseTicker, reportPosition } from './api'
+import type { HomeTab, TickerItem } from './types'
+
+export const LOCATING_TEXT = '获取中...'
+
+/** What the stored `isGetLocation` decides at load: show the bar, locate at once, or neither. */
+export function locationDecision(stored: unknown): 'bar' | 'locate' | 'none' {
+  if (stored == null || stored === '' || stored === 'undefined' || stored === 'no') return 'bar'
+  return stored === 'yes' ? 'locate' : 'none'
+}
+
+export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () => void }) {
+  const city = ref(LOCATING_TEXT)
+  const isLocation = ref(false)
+  const ticker = ref<TickerItem[]>([])
+  const tab = ref<HomeTab>('1')
+  const type_id = ref<CargoFamily>(1)
+  const list = ref<CargoSource[]>([])
+  const listFamily = ref<CargoFamily>(1)
+  const onMoney = ref<number | string>('')
+  const hyKey = ref(0)
+  let listRequest = 0
+
+  function decideLocation() {
+    const d = locationDecision(getStorageSync('isGetLocation'))
+    if (d === 'bar') isLocation.value = true
+    else if (d === 'locate') void autoGetLocation()
+  }
+
+  function getLocat() {
+    setStorageSync('isGetLocation', 'yes')
+    isLocation.value = false
+    void autoGetLocation()
+  }
+
+  async function autoGetLocation() {
+    let fix: { latitude: number; longitude: number }
+    try {
+      fix = await getLocation({ type: 'gcj02' })
+    } catch {
+      setStorageSync('isGetLocation', 'no')
+      return
+    }
+    setStorageSync('LONGITUDE', fix.longitude)
+    setStorageSync('LATITUDE', fix.latitude)
+    if (o.signedIn()) void reportPosition(fix.latitude, fix.longitude)
+    try {
+      const place = await reverseGeocode(fix)
+      // a place without a city level is named by its province
+      const name = str(place.city) || str(place.province)
+      if (name) city.value = name
+    } catch {
+      // the title keeps what it showed
+    }
+  }
+
+  async function mesListFunc() {
+    try {
+      const lines = await fetchReleaseTicker()
+      if (lines) ticker.value = lines
+    } finally {
+      o.tickerArrived()
+    }
+  }
+
+  async function getNewsGoods() {
+    const family = type_id.value
+    const mine = ++listRequest
+    const rows = await fetchNewestCargo(family)
+    // a reply overtaken by a later request, or for a family no longer selected, is dropped
+    if (!rows || mine !== listRequest || family !== type_id.value) return
+    list.value = rows
+    listFamily.value = family
+  }
+
+  async function getOneMoney() {
+    const price = await fetchContactPrice()
+    if (price !== undefined) onMoney.value = price
+  }
+
+  function changeTab(next: HomeTab) {
+    tab.value = next
+    type_id.value = 1
+    if (next === '1') void getNewsGoods()
+    else hyKey.value++
+  }
+
+  function changeType(family: CargoFamily) {
+    type_id.value = family
+    void getNewsGoods()
+  }
+
+  function callPhone(row: CargoSource) {
+    void router.navigateTo(checkoutLink({ price: onMoney.value, item_id: row.id ?? '', type: 'contact', phone: str(row.phone) }))
+  }
+
+  function started(withPrice: boolean): Promise<unknown>[] {
+    const steps = [mesListFunc(), getNewsGoods()]
+    if (withPrice) steps.push(getOneMoney())
+    return steps
+  }
+
+  return {
+    city,
+    isLocation,
+    ticker,
+    tab,
+    type_id,
+    list,
+    listFamily,
+    onMoney,
+    hyKey,
+    getLocat,
+    changeTab,
+    changeType,
+    callPhone,
+    loadSteps(): Promise<unknown>[] {
+      const steps = started(o.signedIn())
+      decideLocation()
+      return steps
+    },
+    showSteps: (): Promise<unknown>[] => started(o.signedIn()),
+    pullDownSteps: (loadRecord: () => Promise<unknown>): Promise<unknown>[] => [loadRecord(), ...started(true)],
+  }
+}

@@ -1,0 +1,184 @@
+// The home tab: the shipper's face for role 1 (also when none is stored), the driver's for
+// role 2. What both faces share lives here: hooks, banners, the user record and the overlays.
+import { computed, ref } from 'vue'
+import { OUTSIDE_SITE_URL } from '@/common/config'
+import { router } from '@/common/router'
+import { str } from '@/common/text'
+import { useTimedReturn } from '@/common/timed-return'
+import { fetchOwnRecord, makeInviteImage, type Role, type UserRecord } from '@/features/user/api'
+import { CERTIFY_PAGE, MEMBERSHIP_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
+import { changeRole, dynamicJump, toLoginDiy } from '@/kuvo/helpers'
+import { message } from '@/kuvo/message'
+import { useAppStore } from '@/kuvo/store'
+import { openURL } from '@/platform/device'
+import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { fetchBanners, fetchHomeNews } from './api'
+import { useDriverFace } from './driver'
+import { publishGate, stationGate, type GateAction } from './gates'
+import type { Banner, NewsItem } from './types'
+
+/** The stored role: 2 a driver; anything else, or nothing, a shipper. */
+function readRole(): Role {
+  return Number(getStorageSync('role')) === 2 ? 2 : 1
+}
+
+export function useHomeScreen() {
+  const store = useAppStore()
+  const signedIn = () => store.token !== ''
+  const timed = useTimedReturn()
+
+  const role = ref<Role>(readRole())
+  const record = ref<UserRecord>({})
+  const banners = ref<Banner[]>([])
+  const news = ref<NewsItem[]>([])
+  const loading = ref(true)
+  const posterOpen = ref(false)
+  const vipPrompt = ref(false)
+  const certifyPrompt = ref(false)
+  const stationPrompt = ref(false)
+
+  const driver = useDriverFace({ signedIn, tickerArrived: () => (loading.value = false) })
+  const withButtons = computed(() => signedIn() && Number(store.isHidden) === 0)
+
+  // User record -------------------------------------------------------------------------
+
+  let recordLoad = 0
+  /** the role the record in hand was loaded as; null while none has loaded */
+  let recordRole: Role | null = null
+
+  async function loadRecord() {
+    if (!signedIn()) return
+    const load = ++recordLoad
+    const by = role.value
+    const r = await fetchOwnRecord(by)
+    // a later load (after a role change, say) has the last word
+    if (!r || load !== recordLoad) return
+    record.value = r
+    recordRole = by
+    if (!str(r.invite_img)) await makePicture(by, load)
+  }
+
+  /** What the publish gates decide from: a record loaded as the current role, or none. */
+  const gateRecord = (): UserRecord | null => (recordRole === role.value ? record.value : null)
+
+  /** Asks the server to make the invitation picture, then reads the record once more, and no further. */
+  async function makePicture(by: Role, load: number) {
+    if (!(await makeInviteImage())) return
+    const again = await fetchOwnRecord(by)
+    if (again && load === recordLoad) record.value = again
+  }
+
+  // Banners and news --------------------------------------------------------------------
+
+  async function loadBanners() {
+    const list = await fetchBanners(role.value)
+    if (list) banners.value = list
+  }
+
+  async function loadNews() {
+    try {
+      const list = await fetchHomeNews()
+      if (list) news.value = list
+    } finally {
+      // a failed request must not leave the face covered
+      loading.value = false
+    }
+  }
+
+  function openBanner(item: Banner) {
+    if (str(item.href)) dynamicJump(item.href)
+  }
+
+  // Entries and prompts -----------------------------------------------------------------
+
+  function follow(action: GateAction) {
+    switch (action.kind) {
+      case 'login':
+        return toLoginDiy()
+      case 'prompt':
+        if (action.which === 'vip') vipPrompt.value = true
+        else certifyPrompt.value = true
+        return
+      case 'open':
+        return void router.navigateTo(action.path)
+      case 'none':
+        // the failed load has said why; nothing to decide until a record arrives
+        return
+      case 'toast': {
+        const path = action.open
+        if (path && action.delayMs) return timed.then(action.text, () => void router.navigateTo(path))
+        message.info(action.text)
+        if (path) void router.navigateTo(path)
+      }
+    }
+  }
+
+  /** 2 the outside website's start page, 1 its vehicle page. */
+  function openSite(page: 1 | 2) {
+    if (!OUTSIDE_SITE_URL) return
+    openURL(page === 2 ? OUTSIDE_SITE_URL : OUTSIDE_SITE_URL.replace(/\/+$/, '') + '/car.html')
+  }
+
+  // Hooks -------------------------------------------------------------------------------
+
+  onLoad(() => {
+    role.value = readRole()
+    if (role.value === 1) void loadNews()
+    else driver.loadSteps()
+    void loadBanners()
+  })
+
+  onShow(() => {
+    const rolestatus = getStorageSync('rolestatus')
+    if (rolestatus !== '' && rolestatus != null) {
+      stationPrompt.value = true
+      removeStorageSync('rolestatus')
+    }
+    role.value = readRole()
+    void loadRecord()
+    changeRole()
+    if (role.value === 2) driver.showSteps()
+    else void loadNews()
+  })
+
+  onPullDownRefresh(() => {
+    const started: Promise<unknown>[] = [loadBanners()]
+    if (role.value === 2) started.push(...driver.pullDownSteps(loadRecord))
+    else started.push(loadNews())
+    void Promise.allSettled(started).then(() => stopPullDownRefresh())
+  })
+
+  return {
+    role,
+    record,
+    banners,
+    news,
+    loading,
+    posterOpen,
+    vipPrompt,
+    certifyPrompt,
+    stationPrompt,
+    driver,
+    withButtons,
+    openBanner,
+    openSite,
+    toSend: () => follow(publishGate(signedIn(), gateRecord())),
+    toSendStation: () => follow(stationGate(signedIn(), gateRecord())),
+    toMessage: () => void router.navigateTo('/pages/wd/myNews/myNews'),
+    // the hall has the search filters of the cargo sources
+    toSearch: () => void router.switchTab('/pages/sy/hy/hyshop'),
+    toCertify() {
+      void router.navigateTo(CERTIFY_PAGE)
+      certifyPrompt.value = false
+    },
+    toStationCertify() {
+      stationPrompt.value = false
+      void router.navigateTo(STATION_CERTIFY_PAGE)
+    },
+    toMembership() {
+      vipPrompt.value = false
+      void router.navigateTo(MEMBERSHIP_PAGE)
+    },
+  }
+}

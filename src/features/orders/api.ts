@@ -1,0 +1,57 @@
+// Requests of the order lists: the paged list of each list and kind, and the five actions.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import type { OrderKind, OrderList, OrderRow } from './record'
+
+type Id = number | string | undefined
+
+// the kind-1 list is one endpoint for both sides: the token says whose orders they are
+const LIST_ENDPOINTS: Record<OrderList, Record<OrderKind, string>> = {
+  shipper: { 1: apiUrls.getsjOrderList, 2: apiUrls.getOrderSupplierOrderList },
+  driver: { 1: apiUrls.getsjOrderList, 2: apiUrls.getOrderBusinessList },
+  single: { 1: apiUrls.getsjOrderList, 2: apiUrls.getsjOrderList },
+}
+
+interface OrderPages {
+  paging: PagingList<OrderRow>
+  /** restarts from page 1 on the list of that kind with that status */
+  restart(kind: OrderKind, status: string): Promise<void>
+}
+
+/** A list's orders, page by page; nothing is asked until `restart`. Create it first in a screen's setup. */
+export function useOrderPages(list: OrderList): OrderPages {
+  const paging = usePagingList<OrderRow>({ allowOnloadGetList: false, pageingListApiMethod: 'aPost', minixPagingListsApi: LIST_ENDPOINTS[list][1] })
+  return {
+    paging,
+    restart(kind, status) {
+      paging.minixPagingListsApi.value = LIST_ENDPOINTS[list][kind]
+      return paging.reload({ status })
+    },
+  }
+}
+
+/** The driver cancels an order (at 0 or 1); true when the server took it. */
+export async function cancelOrder(id: Id): Promise<boolean> {
+  return !!(await outcome(request.dbPost(apiUrls.postsjCancelOrder, { order_id: id })))
+}
+
+/** The driver deletes a finished order from his list. */
+export async function deleteDriverOrder(id: Id): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postsjDelOrder, { order_id: id })))
+}
+
+/** The shipper deletes a finished order from his list. */
+export async function deleteShipperOrder(id: Id): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postsupplierDelOrder, { order_id: id })))
+}
+
+/** The shipper refuses the driver of a taken order. */
+export async function refuseDriver(id: Id): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postrefuseDriver, { order_id: id })))
+}
+
+/** The shipper confirms that an unloaded order is complete. */
+export async function confirmCompletion(id: Id): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postconfirmOrder, { order_id: id })))
+}

@@ -1,0 +1,49 @@
+// The browser's notices: one on screen at a time, as on a phone.
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { browserFeedback } from './feedback'
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => (el.textContent ?? '').trim())
+
+async function settle() {
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 350))
+  await nextTick()
+}
+
+afterEach(async () => {
+  browserFeedback.toast({ title: 'x', duration: 1 })
+  await settle()
+})
+
+describe('browser notices', () => {
+  it('a second toast replaces the first', async () => {
+    browserFeedback.toast({ title: '请打开手机定位' })
+    await settle()
+    browserFeedback.toast({ title: '验证码发送成功' })
+    await settle()
+    expect(shown()).toEqual(['验证码发送成功'])
+  })
+
+  it('a toast replaces a loading indicator, whose later hide closes nothing else', async () => {
+    const loading = browserFeedback.showLoading({ title: '加载中' })
+    await settle()
+    expect(shown()).toEqual(['加载中'])
+    browserFeedback.toast({ title: '发布成功' })
+    await settle()
+    expect(shown()).toEqual(['发布成功'])
+    loading.hide()
+    await settle()
+    expect(shown()).toEqual(['发布成功'])
+  })
+
+  it('a loading indicator replaces a toast and closes on its hide', async () => {
+    browserFeedback.toast({ title: '提交中' })
+    const loading = browserFeedback.showLoading({ title: '上传中' })
+    await settle()
+    expect(shown()).toEqual(['上传中'])
+    loading.hide()
+    await settle()
+    expect(shown()).toEqual([])
+  })
+})

@@ -1,0 +1,87 @@
+// The outcome of a named request, and the guard that lets an action send one request at a time.
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { mockServer } from '@mock/node'
+import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
+import { outcome, request } from '@/common/request'
+import { useSubmitting } from '@/common/submitting'
+import { clearRequestLog, sentTo } from '../request-log'
+
+const feedback = feedbackDouble()
+useFeedbackImpl(feedback)
+const toasts = () => [...feedback.toasts]
+
+afterEach(() => {
+  feedback.toasts.length = 0
+  clearRequestLog()
+})
+
+function answer(body: unknown, status = 200) {
+  mockServer.use(http.post('*/api/probe', () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as Record<string, unknown>, { status }))))
+}
+
+describe('outcome', () => {
+  it.each([
+    ['code 1', { code: 1, msg: '操作成功', data: { id: 7 } }],
+    ['code "1" as text', { code: '1', msg: '操作成功', data: { id: 7 } }],
+  ])('an accepted reply (%s) gives its data and message and shows nothing', async (_, body) => {
+    answer(body)
+    expect(await outcome(request.post('/api/probe'))).toEqual({ data: { id: 7 }, msg: '操作成功' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('an accepted reply without data still counts as done', async () => {
+    answer({ code: 1, msg: '已删除', data: null })
+    expect(await outcome(request.post('/api/probe'))).toEqual({ data: null, msg: '已删除' })
+  })
+
+  it('a refusal gives nothing and shows the server’s message once; quiet shows nothing', async () => {
+    answer({ code: 0, msg: '货源已下架', data: null })
+    expect(await outcome(request.post('/api/probe'))).toBeUndefined()
+    expect(toasts()).toEqual(['货源已下架'])
+    feedback.toasts.length = 0
+    expect(await outcome(request.post('/api/probe'), { quiet: true })).toBeUndefined()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['an HTTP error', () => answer('down', 502), '网络错误(502)'],
+    ['a body that is not JSON', () => answer('<html>'), '服务器错误!'],
+    ['no network', () => mockServer.use(http.post('*/api/probe', () => HttpResponse.error())), '网络连接失败，请检查网络'],
+  ])('a request that ends without a reply (%s) gives nothing, with the request’s own message only', async (_, arrange, text) => {
+    arrange()
+    expect(await outcome(request.post('/api/probe'))).toBeUndefined()
+    expect(toasts()).toEqual([text])
+  })
+})
+
+describe('useSubmitting', () => {
+  it('two quick taps send one request; the guard is free again after the reply', async () => {
+    mockServer.use(
+      http.post('*/api/probe', async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 1, msg: 'ok', data: null })
+      }),
+    )
+    const { busy, run } = useSubmitting()
+    const submit = () => run(() => outcome(request.post('/api/probe')))
+    const first = submit()
+    const second = submit()
+    expect(busy.value).toBe(true)
+    expect(await second).toBeUndefined()
+    expect(await first).toEqual({ data: null, msg: 'ok' })
+    expect(busy.value).toBe(false)
+    await submit()
+    expect(sentTo('/api/probe')).toHaveLength(2)
+  })
+
+  it('is released after a failure, also after a thrown error', async () => {
+    answer({ code: 0, msg: '请稍后再试', data: null })
+    const { busy, run } = useSubmitting()
+    expect(await run(() => outcome(request.post('/api/probe')))).toBeUndefined()
+    expect(busy.value).toBe(false)
+    await expect(run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
+    expect(busy.value).toBe(false)
+    expect(await run(() => Promise.resolve('again'))).toBe('again')
+  })
+})

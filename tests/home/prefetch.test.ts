@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, type App } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import PageHost from '@/platform/navigation/PageHost.vue'
+import { configureNavigation, getCurrentPages, launch, navigateTo, runtimeUrl, switchTab } from '@/platform/navigation/stack'
+import type { PageEntry, ScreenLoader } from '@/platform/navigation/types'
+
+const HOME = '/pages/home/home'
+const SHOP = '/pages/shop/shop'
+const ORDERS = '/pages/orders/orders'
+const DETAIL = '/pages/detail/detail'
+const OTHER = '/pages/other/other'
+
+const TAB = { isTabBar: true }
+const pages: PageEntry[] = [
+  { path: HOME, style: {}, meta: TAB },
+  { path: SHOP, style: {}, meta: TAB },
+  { path: ORDERS, style: {}, meta: TAB },
+  { path: DETAIL, style: {} },
+  { path: OTHER, style: {} },
+]
+const tabBar = {
+  color: '#666',
+  selectedColor: '#333',
+  backgroundColor: '#fff',
+  borderStyle: '#eee',
+  height: '50px',
+  list: [HOME, SHOP, ORDERS].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
+}
+
+let loaders: Record<string, ReturnType<typeof vi.fn<ScreenLoader>>>
+/** the idle callbacks still due, by id */
+let idle: Map<number, () => void>
+let app: App | null = null
+
+/** Each written page's screen draws its own path. */
+function screenLoader(path: string) {
+  return vi.fn<ScreenLoader>(async () => ({ default: defineComponent({ render: () => h('p', path) }) }))
+}
+
+const calls = () => Object.fromEntries(Object.entries(loaders).map(([key, fn]) => [key.slice(1, -4), fn.mock.calls.length]))
+
+function takeIdle() {
+  const due = [...idle.values()]
+  idle.clear()
+  for (const fn of due) fn()
+}
+
+async function runIdle() {
+  takeIdle()
+  await flushPromises()
+}
+
+async function start(linkTable: Record<string, string[]>) {
+  const table = document.createElement('script')
+  table.type = 'application/json'
+  table.id = 'screen-links'
+  table.textContent = JSON.stringify(linkTable)
+  document.body.appendChild(table)
+  loaders = Object.fromEntries([HOME, SHOP, DETAIL, OTHER].map((p) => ['.' + p + '.vue', screenLoader(p)]))
+  configureNavigation({ pages, tabBar, screens: loaders })
+  await launch('')
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  app = createApp(PageHost)
+  app.mount(root)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  idle = new Map()
+  let next = 1
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(next, fn), next++))
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+})
+afterEach(() => {
+  app?.unmount()
+  app = null
+  vi.unstubAllGlobals()
+})
+
+describe('screens loaded ahead', () => {
+  it("once the first screen is idle: the tab pages' screens once, then the pages it links to", async () => {
+    await start({ [HOME]: [DETAIL], [SHOP]: [OTHER] })
+    // the first screen alone until the browser is idle
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 0, [DETAIL]: 0, [OTHER]: 0 })
+    expect(idle.size).toBe(1)
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 0 })
+
+    // another page on top: its links, and the tab pages not again
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    expect(idle.size).toBe(1)
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 1 })
+
+    // an opening uses the screen loaded ahead and shows it as before
+    await navigateTo(runtimeUrl(DETAIL))
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.path)).toEqual([SHOP, DETAIL])
+    expect(document.querySelector(`[data-page="${DETAIL}"]`)?.textContent).toBe(DETAIL)
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 1 })
+  })
+
+  it('an opening while its screen loads ahead waits for that load instead of asking again', async () => {
+    await start({ [HOME]: [DETAIL] })
+    let arrive: () => void = () => undefined
+    loaders[`.${SHOP}.vue`].mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve({ default: defineComponent({ render: () => h('p', SHOP) }) }))))
+    takeIdle()
+    const opening = switchTab(runtimeUrl(SHOP))
+    arrive()
+    await opening
+    await flushPromises()
+    expect(calls()[SHOP]).toBe(1)
+    expect(getCurrentPages().map((p) => p.path)).toEqual([SHOP])
+  })
+
+  it('a screen that failed to load ahead is asked again when it opens', async () => {
+    await start({})
+    loaders[`.${SHOP}.vue`].mockRejectedValueOnce(new Error('offline'))
+    await runIdle()
+    expect(calls()[SHOP]).toBe(1)
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    expect(calls()[SHOP]).toBe(2)
+    expect(getCurrentPages().map((p) => p.path)).toEqual([SHOP])
+  })
+
+  it('a page left before the browser was idle gets nothing loaded ahead for it; closing the host cancels the wait', async () => {
+    await start({ [HOME]: [DETAIL], [SHOP]: [OTHER] })
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    // only the shop's wait is still due
+    expect(idle.size).toBe(1)
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 1 })
+    await navigateTo(runtimeUrl(DETAIL))
+    await flushPromises()
+    expect(idle.size).toBe(1)
+    app?.unmount()
+    app = null
+    expect(idle.size).toBe(0)
+  })
+})
