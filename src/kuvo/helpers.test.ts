@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import '@/kuvo/sanitize'
-import { assembleImgSrc, configureHelpers, dynamicJump, filterMobile, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
+import { assembleImgSrc, configureHelpers, dynamicJump, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
 import { validate } from './validate'
 import { debounce, resetDebounce } from './utils'
 import { deviceDouble, useDeviceImpl } from '@/platform/device'
@@ -134,5 +134,21 @@ describe('dynamicJump', () => {
     expect(push).toHaveBeenCalledWith('/pages/new/new-detail/index?id=3')
     expect(push).toHaveBeenCalledTimes(1)
     expect(device.opened).toEqual(['https://www.example.com/a?b=1'])
+  })
+})
+
+describe('formatDate', () => {
+  // 2026-03-05 07:08:09 local time
+  const at = new Date(2026, 2, 5, 7, 8, 9).getTime() / 1000
+  it.each([
+    [at, undefined, '2026-03-05 07:08'],
+    [at, 'YYYY-MM-DD HH:mm:ss', '2026-03-05 07:08:09'],
+    [at, 'M月D日 H点', '3月5日 7点'],
+    [String(at), 'YYYY/MM/DD', '2026/03/05'],
+    [0, undefined, ''],
+    ['abc', undefined, ''],
+    [null, undefined, ''],
+  ])('%s as %s reads %s', (seconds, format, text) => {
+    expect(formatDate(seconds, format)).toBe(text)
   })
 })

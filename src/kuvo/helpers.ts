@@ -1,5 +1,4 @@
 // Page helpers and display filters that every screen and component uses.
-import dayjs from 'dayjs'
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { showModal, toast } from '@/platform/feedback'
@@ -198,10 +197,25 @@ export function filterMobile(phone: unknown): string {
   return s.length >= 7 ? s.slice(0, 3) + '****' + s.slice(-4) : s
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** Unix seconds as local time; the format takes YYYY, MM, M, DD, D, HH, H, mm and ss (a date library stays out of the first screen). */
 export function formatDate(seconds: unknown, format = 'YYYY-MM-DD HH:mm'): string {
   const n = Number(seconds)
   if (!Number.isFinite(n) || n <= 0) return ''
-  return dayjs(n * 1000).format(format)
+  const d = new Date(n * 1000)
+  const parts: Record<string, string> = {
+    YYYY: String(d.getFullYear()),
+    MM: pad2(d.getMonth() + 1),
+    M: String(d.getMonth() + 1),
+    DD: pad2(d.getDate()),
+    D: String(d.getDate()),
+    HH: pad2(d.getHours()),
+    H: String(d.getHours()),
+    mm: pad2(d.getMinutes()),
+    ss: pad2(d.getSeconds()),
+  }
+  return format.replace(/YYYY|MM|M|DD|D|HH|H|mm|ss/g, (token) => parts[token])
 }
 
 export const pageHelpers = {
