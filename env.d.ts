@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_OUTSIDE_SITE_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_GEOCODER_URL?: string
+  readonly VITE_MAP_MARKER_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -72,9 +72,9 @@ test("the driver's home: the city, the newest list, pay-to-view and the subscrip
   await shot(page, '4-driver-home')
 
   await first.locator('.home-row-pay').click()
-  // the pay-once checkout is not written yet
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  // the pay-once checkout opens on top (paid in pay.spec.ts); back to home
+  await expect(top(page).locator('.cashier-amount')).toHaveText('￥5.00')
+  await top(page).getByRole('button', { name: '返回' }).click()
 
   await home.getByText('货运站货源').click()
   await expect(home.locator('.home-family.active')).toHaveText('货运站货源')

@@ -70,8 +70,8 @@ test('a certified driver opens a cargo source, signs the contract on the pad, co
   const reply = await (await created).json()
   expect(reply).toMatchObject({ code: 1, data: { release_id: 101, status: 0 } })
   expect(reply.data.signature).toMatch(/\.png$/)
-  // the order exists; its deposit checkout is not open yet in this build
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  // the order exists; its deposit checkout opens in the contract's place (paid in pay.spec.ts)
+  await expect(top(page).locator('.cashier-amount')).toHaveText('￥300.00')
   await shot(page, '5-checkout')
 })
 

@@ -9,11 +9,20 @@ describe('mock state', () => {
   it('shows every slice through db', () => {
     expect(Object.keys(db).sort()).toEqual(
       [
+        'articles',
         'cargo',
         'isHidden',
+        'news',
+        'newsCollects',
+        'newsComments',
+        'newsLikes',
+        'notifications',
         'nextId',
         'orders',
         'paidContacts',
+        'ratings',
+        'passedChecks',
+        'payments',
         'routes',
         'sessions',
         'smsCodes',

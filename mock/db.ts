@@ -7,13 +7,43 @@ import { userState, type UserState } from './state/users'
 import { smsState, type SmsState } from './state/sms'
 import { cargoState, type CargoState } from './state/cargo'
 import { orderState, type OrderState } from './state/orders'
+import { ratingState, type RatingState } from './state/ratings'
 import { routeState, type RouteState } from './state/subscriptions'
 import { uploadState, type UploadState } from './state/uploads'
 import { walletState, type WalletState } from './state/wallet'
+import { payState, type PayState } from './state/pay'
+import { settingsState, type SettingsState } from './state/settings'
+import { newsState, type NewsState } from './state/news'
 
-export type MockDb = IdState & PlatformState & UserState & SmsState & CargoState & OrderState & RouteState & UploadState & WalletState
+export type MockDb = IdState &
+  PlatformState &
+  UserState &
+  SmsState &
+  CargoState &
+  OrderState &
+  RatingState &
+  RouteState &
+  UploadState &
+  WalletState &
+  PayState &
+  NewsState &
+  SettingsState
 
-const slices: object[] = [idState, platformState, userState, smsState, cargoState, orderState, routeState, uploadState, walletState]
+const slices: object[] = [
+  idState,
+  platformState,
+  userState,
+  smsState,
+  cargoState,
+  orderState,
+  ratingState,
+  routeState,
+  uploadState,
+  walletState,
+  payState,
+  newsState,
+  settingsState,
+]
 
 function view(): MockDb {
   const out = {}

@@ -9,8 +9,13 @@ import { placeHandlers } from './handlers/places'
 import { contactHandlers } from './handlers/contact'
 import { homeHandlers } from './handlers/home'
 import { orderHandlers } from './handlers/orders'
+import { orderDetailHandlers } from './handlers/order-detail'
 import { subscriptionHandlers } from './handlers/subscriptions'
 import { profileHandlers } from './handlers/profile'
+import { payHandlers } from './handlers/pay'
+import { serviceHandlers } from './handlers/services'
+import { settingsHandlers } from './handlers/settings'
+import { newsHandlers } from './handlers/news'
 
 export const handlers = [
   ...indexHandlers,
@@ -24,6 +29,11 @@ export const handlers = [
   ...homeHandlers,
   ...placeHandlers,
   ...orderHandlers,
+  ...orderDetailHandlers,
   ...subscriptionHandlers,
   ...profileHandlers,
+  ...payHandlers,
+  ...serviceHandlers,
+  ...settingsHandlers,
+  ...newsHandlers,
 ]

@@ -8,6 +8,9 @@ async function main() {
     await startMockWorker()
     // a WeChat to sign in with, scripted through storage (see the README)
     const { MOCK_WECHAT_KEY, scriptedWechat, useWechatImpl } = await import('./platform/wechat')
+    // payments through a stand-in sheet, or scripted through storage (see the README)
+    const { installMockPayment } = await import('./platform/payment')
+    installMockPayment()
     const script = localStorage.getItem(MOCK_WECHAT_KEY)
     if (script) {
       try {

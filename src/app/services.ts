@@ -12,11 +12,12 @@ import { t } from '@/locale'
 import { registerComponentTables } from '@/locale/components'
 import { request } from '@/common/request'
 import { apiUrls, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
-import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY } from '@/common/config'
+import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
 import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload'
 import { setRegionLoader } from '@/kuvo/components/kuvo-picker/regions'
 import { configureGeocoder } from '@/platform/geocoder'
+import { configureMap } from '@/platform/map'
 import { loadRegionTree } from '@/common/region'
 import { appUploadSettings } from '@/common/upload'
 import { metricsState } from '@/common/metrics'
@@ -43,6 +44,7 @@ export function configureKit(): void {
   configureUpload(appUploadSettings())
   setRegionLoader(loadRegionTree)
   configureGeocoder({ url: MAP_GEOCODER_URL, key: MAP_KEY })
+  configureMap({ markerUrl: MAP_MARKER_URL })
 }
 
 export function installServices(app: App): void {

@@ -40,6 +40,8 @@ export const STORAGE_BASE_URL = env.VITE_STORAGE_BASE_URL ?? ''
 export const OUTSIDE_SITE_URL = env.VITE_OUTSIDE_SITE_URL ?? ''
 export const MAP_KEY = env.VITE_MAP_KEY ?? ''
 export const MAP_GEOCODER_URL = env.VITE_MAP_GEOCODER_URL ?? ''
+/** the map provider's marker page: {lat}, {lng} and {name} are filled in */
+export const MAP_MARKER_URL = env.VITE_MAP_MARKER_URL ?? ''
 
 export const IS_DEV = 0
 export const SERVER_TYPE = 1

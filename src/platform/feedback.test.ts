@@ -47,3 +47,17 @@ describe('browser notices', () => {
     expect(shown()).toEqual([])
   })
 })
+
+describe('browser action sheet', () => {
+  it('gives the index of the chosen item, and -1 when cancelled', async () => {
+    const chosen = browserFeedback.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.trim() === '从相册选择')?.click()
+    expect(await chosen).toBe(1)
+    await settle()
+    const cancelled = browserFeedback.showActionSheet({ itemList: ['拍照'] })
+    await settle()
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    expect(await cancelled).toBe(-1)
+  })
+})

@@ -122,7 +122,8 @@ export const browserFeedback: Feedback = {
             },
             actions: o.itemList.map((name) => ({ name })),
             cancelText: '取消',
-            closeOnClickAction: true,
+            // the sheet closes itself on a choice: the kit's own close would report a cancel first
+            closeOnClickAction: false,
             onSelect: (_a: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),
           }),

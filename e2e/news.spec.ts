@@ -1,0 +1,112 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+
+async function signedInShipper(page: Page) {
+  await page.addInitScript(
+    (s) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('kuvo_session', s)
+      localStorage.setItem('role', '1')
+    },
+    JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }),
+  )
+}
+
+const badge = (page: Page, title: string) => top(page).locator('.news-type', { hasText: title }).locator('.van-badge')
+
+test('a shipper opens the messages from home, reads a platform message and sees its count drop', async ({ page }) => {
+  await signedInShipper(page)
+  await page.goto('/')
+  await top(page).getByLabel('消息').click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('我的消息')
+  await expect(badge(page, '平台消息')).toHaveText('1')
+  await expect(badge(page, '订单消息')).toHaveText('2')
+  await shot(page, '1-message-centre')
+
+  await top(page).locator('.news-type', { hasText: '平台消息' }).click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('平台消息')
+  await expect(top(page).locator('.announcement')).toHaveCount(2)
+  await shot(page, '2-platform-messages')
+
+  await top(page).locator('.announcement', { hasText: '春节期间平台服务安排' }).click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('消息详情')
+  await expect(top(page).locator('.rich-text-view b')).toHaveText('09:00-17:00')
+  await shot(page, '3-message-detail')
+
+  await top(page).getByLabel('返回').click()
+  await top(page).getByLabel('返回').click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('我的消息')
+  await expect(badge(page, '平台消息')).toHaveCount(0)
+  await shot(page, '4-count-dropped')
+
+  await top(page).locator('.news-type', { hasText: '订单消息' }).click()
+  const cards = top(page).locator('.order-message')
+  await expect(cards).toHaveCount(3)
+  await cards.nth(1).click()
+  await expect(cards.nth(1)).toHaveAttribute('aria-expanded', 'true')
+  await shot(page, '5-order-messages')
+})
+
+test('a shipper likes, comments on and collects a news item, then removes it in "我的收藏"', async ({ page }) => {
+  await signedInShipper(page)
+  await page.goto('/')
+  const home = top(page)
+  await home.locator('.home-news-head').click()
+  await expect(page.locator('.page-frame:visible .news-row')).toHaveCount(15)
+  await shot(page, '1-news-list')
+
+  await top(page).locator('.news-row', { hasText: '跨省调运活畜须持检疫证明' }).click()
+  const detail = top(page)
+  await expect(detail.locator('.news-title')).toHaveText('跨省调运活畜须持检疫证明，司机出车前请核对')
+  await expect(detail.locator('.rich-text-view strong')).toBeVisible()
+  await expect(detail.getByLabel('点赞')).toHaveText('37')
+  await shot(page, '2-news-detail')
+
+  await detail.getByLabel('点赞').click()
+  await expect(detail.getByLabel('点赞')).toHaveText('38')
+  await expect(detail.getByLabel('点赞')).toHaveAttribute('aria-pressed', 'true')
+
+  await detail.getByLabel('评论', { exact: true }).click()
+  const hostile = '<img src=x onerror="window.__stolen=1">路上注意通风'
+  await detail.getByPlaceholder('请输入评论信息').fill(hostile)
+  await shot(page, '3-comment-typed')
+  await detail.getByRole('button', { name: '发布' }).click()
+  await expect(detail.locator('.news-comment-bar')).toHaveCount(0)
+  await expect(detail.locator('.news-comment-text').first()).toHaveText(hostile)
+  await expect(detail.getByLabel('评论', { exact: true })).toHaveText('3')
+  expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined()
+  await expect(detail.locator('.news-comments img')).toHaveCount(0)
+
+  await detail.getByLabel('收藏').click()
+  await expect(detail.getByLabel('收藏')).toHaveText('11')
+  await expect(toast(page, '收藏成功')).toHaveCount(0)
+  await shot(page, '4-liked-commented-collected')
+
+  // to "我的收藏" through the personal centre
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await top(page).getByText('我的收藏', { exact: true }).click()
+  const favourites = top(page)
+  await expect(favourites.locator('.page-nav-title')).toHaveText('我的收藏')
+  await expect(favourites.locator('.news-row')).toHaveCount(3)
+  await expect(favourites.locator('.news-row').first()).toContainText('跨省调运活畜须持检疫证明')
+  await shot(page, '5-favourites')
+
+  await favourites.getByRole('button', { name: '编辑' }).click()
+  await favourites.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '请选择')).toBeVisible()
+  await favourites.locator('.favourites-row--edit').first().locator('.favourites-check').click()
+  await expect(favourites.locator('.favourites-row--edit').first()).toHaveAttribute('aria-checked', 'true')
+  await shot(page, '6-favourite-chosen')
+  await favourites.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(favourites.locator('.news-row')).toHaveCount(2)
+  await expect(favourites.getByText('跨省调运活畜须持检疫证明，司机出车前请核对')).toHaveCount(0)
+  await expect(favourites.getByRole('button', { name: '完成' })).toBeVisible()
+  await shot(page, '7-favourite-removed')
+})

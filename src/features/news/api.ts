@@ -1,0 +1,79 @@
+// The platform news: the paged list, an item's detail, likes, favourites and comments, the
+// user's likes and favourites with their removal and counts, and the server's articles.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import { listOf } from '@/features/cargo/record'
+import type { NewsItem } from '@/features/home/types'
+
+export type { NewsItem }
+
+/** The endpoint the news list pages through. */
+export const NEWS_LIST_PATH = apiUrls.getNewsList
+
+export interface NewsComment {
+  avatar?: unknown
+  nickname?: unknown
+  createtime?: unknown
+  content?: unknown
+}
+
+/** An item as its detail gives it. */
+export interface NewsDetail extends NewsItem {
+  content?: unknown
+  commentList?: unknown
+  collect_num?: unknown
+  comment_num?: unknown
+  like_num?: unknown
+  is_like?: unknown
+  is_collect?: unknown
+}
+
+const asRecord = <T extends object>(data: unknown): T => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T))
+
+export async function fetchNewsDetail(id: string): Promise<NewsDetail | undefined> {
+  const done = await outcome(request.post(apiUrls.getInformationDetails, { information_id: id }))
+  return done && asRecord<NewsDetail>(done.data)
+}
+
+type NewsMark = 'like' | 'collect'
+
+/** Adds or takes back a like or a favourite; true when the server took it. */
+export async function markNews(id: string, type: NewsMark, add: boolean): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.setNewsAll, { information_id: id, type, operate_type: add ? 'add' : 'reduce' })))
+}
+
+export async function commentNews(id: string, content: string): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.addComment, { information_id: id, content })))
+}
+
+export async function fetchMyLikes(): Promise<NewsItem[] | undefined> {
+  const done = await outcome(request.post(apiUrls.getMylike))
+  return done && listOf<NewsItem>(done.data)
+}
+
+export async function fetchMyFavourites(): Promise<NewsItem[] | undefined> {
+  const done = await outcome(request.post(apiUrls.getMyCollect))
+  return done && listOf<NewsItem>(done.data)
+}
+
+/** Removes several favourites at once: the ids go as one comma-joined text. */
+export async function removeFavourites(ids: (string | number)[]): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postCancelCollect, { information_ids: ids.join(',') })))
+}
+
+/** How many favourites the user keeps; nothing when refused or unanswered. */
+export async function fetchFavouriteCount(): Promise<number | undefined> {
+  const done = await outcome(request.post(apiUrls.post657c0f93428d9, {}))
+  return done && (Number(asRecord<{ collection_count?: unknown }>(done.data).collection_count) || 0)
+}
+
+export interface Article {
+  title?: unknown
+  create_time?: unknown
+  content?: unknown
+}
+
+export async function fetchArticle(id: string): Promise<Article | undefined> {
+  const done = await outcome(request.get(apiUrls.post641576c24de11, { article_id: id }))
+  return done && asRecord<Article>(done.data)
+}

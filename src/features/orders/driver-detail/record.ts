@@ -1,0 +1,157 @@
+// The driver's view of one freight order: the detail record, its status card, the proof
+// blocks and the lines drawn from its fields.
+import { str } from '@/common/text'
+
+/** The proof record of an order; the texts are comma-joined full picture addresses. */
+interface OrderProofs {
+  car_number_img?: string
+  goods_img?: string
+  driver_img?: string
+  confirm_img?: string
+  confirm_describe?: string
+}
+
+/** The proofs with each picture text split into its addresses. */
+interface ProofLists {
+  car_number_img: string[]
+  goods_img: string[]
+  driver_img: string[]
+  confirm_img: string[]
+  confirm_describe: string
+}
+
+/** The order's cargo source, as far as the detail reads it. */
+interface OrderCargo {
+  deposit?: number | string
+  start_lat?: number | string
+  start_lng?: number | string
+  end_lat?: number | string
+  end_lng?: number | string
+  start_area?: string
+  end_area?: string
+  end_province_id?: number | string
+  end_province?: string
+}
+
+/** The detail reply; every field may be missing or loose. */
+export interface DriverOrder {
+  id?: number | string
+  status?: number | string
+  comment_status?: number | string
+  order_sn?: string
+  createtime?: string
+  avatar?: string
+  supplier_id?: number | string
+  supplier_name?: string
+  supplier_mobile?: string
+  supplier_level_star?: number | string
+  start_province?: string
+  start_city?: string
+  start_area?: string
+  end_province?: string
+  end_city?: string
+  end_area?: string
+  distance?: number | string
+  waybill_type?: number | string
+  waybill_price?: number | string
+  deposit?: number | string
+  is_refund?: number | string
+  goods_name?: string
+  car_type_name?: string
+  car_model_name?: string
+  car_length_name?: string
+  car_num?: number | string
+  starttime?: string
+  endtime?: string
+  remark?: string
+  driver_describe?: string
+  img?: OrderProofs | '' | null
+  release_goods?: OrderCargo | null
+}
+
+/** A picture text as its list: split at commas; a missing or empty text is none. */
+function pictures(text: unknown): string[] {
+  const t = str(text)
+  return t === '' ? [] : t.split(',')
+}
+
+/** The proofs of a record, or null when it has none yet. */
+export function proofsOf(order: DriverOrder): ProofLists | null {
+  const img = order.img
+  if (!img || typeof img !== 'object') return null
+  return {
+    car_number_img: pictures(img.car_number_img),
+    goods_img: pictures(img.goods_img),
+    driver_img: pictures(img.driver_img),
+    confirm_img: pictures(img.confirm_img),
+    confirm_describe: str(img.confirm_describe),
+  }
+}
+
+const code = (v: unknown): number => (v === '' || v == null ? NaN : Number(v))
+
+/** A status-card button. */
+export type CardButton = 'cancel' | 'pay' | 'load' | 'channel' | 'navigate' | 'arrive' | 'unload' | 'delete' | 'rate'
+
+export const CARD_BUTTON_TEXT: Record<CardButton, string> = {
+  cancel: '取消订单',
+  pay: '去支付',
+  load: '装车',
+  channel: '查看通道',
+  navigate: '导航',
+  arrive: '到达',
+  unload: '确认完成',
+  delete: '删除订单',
+  rate: '去评价',
+}
+
+interface StatusCard {
+  title: string
+  subtitle: string
+  buttons: CardButton[]
+}
+
+const CARDS: Record<number, StatusCard> = {
+  0: { title: '待支付', subtitle: '司机已接单，等待司机支付', buttons: ['cancel', 'pay'] },
+  1: { title: '司机已接单', subtitle: '司机已付款接单，等待货主确认司机', buttons: ['cancel'] },
+  2: { title: '待装车', subtitle: '货主已确认司机，待司机装车', buttons: ['load'] },
+  6: { title: '运输中', subtitle: '司机已装车，正在运输中', buttons: ['channel', 'navigate', 'arrive'] },
+  7: { title: '已到达', subtitle: '等待司机卸车', buttons: ['unload'] },
+  8: { title: '已到达', subtitle: '已卸车，等待货主确认完成', buttons: [] },
+  3: { title: '订单已完成', subtitle: '订单已完成', buttons: [] },
+  4: { title: '司机已取消', subtitle: '订单已取消', buttons: [] },
+  9: { title: '已拒绝', subtitle: '已拒绝，货主已拒绝合作', buttons: ['delete'] },
+}
+
+/** The status card of a record; null for a status it does not know (the empty record before the first reply included). */
+export function statusCard(order: DriverOrder): StatusCard | null {
+  const s = code(order.status)
+  const card = CARDS[s]
+  if (!card) return null
+  if (s !== 3) return card
+  const rated = code(order.comment_status)
+  return { ...card, buttons: rated === 1 ? ['delete'] : rated === 0 ? ['rate'] : [] }
+}
+
+/** "查看合同" shows from status 1 up. */
+export const showsContract = (order: DriverOrder): boolean => code(order.status) >= 1
+
+/** Which proof blocks show: only with a proof record, the completion one at 8 or 3, the loading one at 3 or 6 and up. */
+export function proofBlocks(order: DriverOrder): { completion: boolean; loading: boolean } {
+  const s = code(order.status)
+  const has = proofsOf(order) !== null
+  return { completion: has && (s === 8 || s === 3), loading: has && (s === 3 || s >= 6) }
+}
+
+/** The route length in km with two decimals, from metres. */
+export const distanceKm = (metres: unknown): string => (Number(metres || 0) / 1000).toFixed(2)
+
+export const priceText = (order: DriverOrder): string => (code(order.waybill_type) === 1 ? `${str(order.waybill_price)}元/车` : '面议')
+
+export const refundText = (order: DriverOrder): string => (code(order.is_refund) === 1 ? '退还' : '不退还')
+
+/** A note, or "无" when it is empty. */
+export const orNone = (text: unknown): string => str(text) || '无'
+
+/** How many of five stars a score lights: star n while the score is at least n. */
+export const litStars = (score: unknown): number => Math.max(0, Math.min(5, Math.floor(Number(score) || 0)))

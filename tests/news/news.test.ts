@@ -1,0 +1,258 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { openScreen, type Harness } from '../harness'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { db } from '@mock/db'
+import { ok } from '@mock/reply'
+import { fire, top } from '@/platform/navigation/stack'
+import { useAppStore } from '@/kuvo/store'
+
+const LIST = '/pages/new/new-list/index'
+const DETAIL = '/pages/new/new-detail/index'
+const LIKES = '/pages/wd/mycoll/like'
+const FAVOURITES = '/pages/wd/mycoll/index'
+const ARTICLE = '/pages/sy/articleDetails/articleDetails'
+const OPERATE = '/api/information/operateInformation'
+const DETAILS = '/api/information/getInformationDetails'
+
+let h: Harness
+afterEach(() => h?.unmount())
+
+const q = <T extends Element = HTMLElement>(selector: string) => h.page().querySelector<T>(selector)
+const all = (selector: string) => [...h.page().querySelectorAll<HTMLElement>(selector)]
+const action = (label: string) => q(`[aria-label="${label}"]`)!
+const countOf = (label: string) => Number(action(label).textContent?.trim())
+const operations = () => h.sentTo(OPERATE).map((r) => `${r.fields.type} ${r.fields.operate_type}`)
+const titles = () => all('.news-row-title').map((t) => t.textContent)
+
+describe('news list', () => {
+  it('pages through the news and starts again from page 1 on pull-down', async () => {
+    h = await openScreen(LIST)
+    expect(titles().slice(0, 3)).toEqual(db.news.slice(0, 3).map((n) => n.title))
+    expect(titles()).toHaveLength(15)
+    fire(top()!, 'reachBottom')
+    await h.flush()
+    expect(titles()).toHaveLength(db.news.length)
+    // an item nobody has read yet
+    expect(h.text()).toContain('0阅读')
+    expect(h.text()).toContain('已加载全部数据')
+    fire(top()!, 'pullDownRefresh')
+    await h.flush()
+    expect(h.sentTo('/api/information/getInformation').map((r) => r.fields.page)).toEqual([1, 2, 1])
+    expect(titles()).toHaveLength(15)
+    await h.click(all('.news-row')[1])
+    expect(h.stack().at(-1)).toBe(DETAIL)
+    expect(h.topQuery()).toEqual({ id: '32' })
+  })
+})
+
+describe('news detail', () => {
+  it('shows the item, counts its read, and lists comments as text', async () => {
+    db.newsComments.push({ id: 900, information_id: 31, user_id: 1, content: '<img src=x onerror="window.stolen=1">好文', createtime: 1772600000 })
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    expect(q('.news-title')?.textContent).toBe('跨省调运活畜须持检疫证明，司机出车前请核对')
+    expect(q('.news-meta')?.textContent).toContain('1269阅读')
+    expect(q('.rich-text-view strong')?.textContent).toBe('跨省调运活畜须持检疫证明，司机出车前请核对')
+    expect(all('.news-comment-name').map((n) => n.textContent)).toEqual(['张记牧业', '豫东货运站', '李师傅'])
+    expect(all('.news-comment-text')[0].textContent).toBe('<img src=x onerror="window.stolen=1">好文')
+    expect(q('.news-comments img')).toBeNull()
+    expect([countOf('收藏'), countOf('评论'), countOf('点赞')]).toEqual([10, 3, 37])
+  })
+
+  it('a like on an item already liked takes it back and shows the reloaded counts', async () => {
+    h = await openScreen(DETAIL, { id: '32' }, { signedIn: 'shipper' })
+    expect(countOf('点赞')).toBe(13)
+    expect(action('点赞').getAttribute('aria-pressed')).toBe('true')
+    await h.click(action('点赞'))
+    expect(operations()).toEqual(['like reduce'])
+    expect(h.sentTo(DETAILS)).toHaveLength(2)
+    expect(countOf('点赞')).toBe(12)
+    expect(action('点赞').getAttribute('aria-pressed')).toBe('false')
+    await h.click(action('点赞'))
+    expect(operations()).toEqual(['like reduce', 'like add'])
+    expect(countOf('点赞')).toBe(13)
+  })
+
+  it("collect follows the item's own collected state and moves the count without a reload", async () => {
+    h = await openScreen(DETAIL, { id: '33' }, { signedIn: 'shipper' })
+    expect(countOf('收藏')).toBe(22)
+    await h.click(action('收藏'))
+    expect(operations()).toEqual(['collect reduce'])
+    expect(countOf('收藏')).toBe(21)
+    await h.click(action('收藏'))
+    expect(operations()).toEqual(['collect reduce', 'collect add'])
+    expect(countOf('收藏')).toBe(22)
+    expect(h.sentTo(DETAILS)).toHaveLength(1)
+  })
+
+  it.each([
+    ['点赞', 'like', '点赞'],
+    ['收藏', 'collect', '收藏'],
+  ])('a refused %s leaves flag and counts as they were; the next tap asks the same', async (label, type) => {
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    const before = [countOf('收藏'), countOf('点赞')]
+    mockServer.use(faultHandler('post', OPERATE, { code: 0, msg: '操作太频繁' }))
+    await h.click(action(label))
+    expect(h.feedback.toasts).toEqual(['操作太频繁'])
+    expect(action(label).getAttribute('aria-pressed')).toBe('false')
+    expect([countOf('收藏'), countOf('点赞')]).toEqual(before)
+    mockServer.resetHandlers()
+    await h.click(action(label))
+    expect(operations()).toEqual([`${type} add`, `${type} add`])
+    expect(action(label).getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it.each(['点赞', '收藏', '发布'])('two quick taps on %s send one request', async (label) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const path = label === '发布' ? '/api/information/addComment' : OPERATE
+    mockServer.use(
+      http.post('*' + path, async () => {
+        await held
+        return ok(null)
+      }),
+    )
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    await h.click(action('评论'))
+    const target = label === '发布' ? q('.news-comment-send')! : action(label)
+    await h.tap(target)
+    await h.tap(target)
+    release()
+    await h.flush()
+    expect(h.sentTo(path)).toHaveLength(1)
+    // released once its reply is in
+    await h.tap(target)
+    await h.flush()
+    expect(h.sentTo(path)).toHaveLength(label === '发布' ? 1 : 2)
+  })
+
+  it('the comment bar: toggled by the comment action, 100 characters, empty text refused, a comment posted', async () => {
+    h = await openScreen(DETAIL, { id: '34' }, { signedIn: 'driver' })
+    expect(q('.news-comment-bar')).toBeNull()
+    await h.click(action('评论'))
+    const input = q<HTMLInputElement>('.news-comment-bar input')!
+    expect(input.placeholder).toBe('请输入评论信息')
+    expect(input.maxLength).toBe(100)
+    await h.click('发布')
+    expect(h.sentTo('/api/information/addComment')[0].fields).toEqual({ information_id: '34', content: '' })
+    expect(h.feedback.toasts).toEqual(['请输入评论内容'])
+    expect(q('.news-comment-bar')).not.toBeNull()
+
+    input.value = '路上注意通风'
+    input.dispatchEvent(new Event('input'))
+    await h.click('发布')
+    expect(q('.news-comment-bar')).toBeNull()
+    expect(all('.news-comment-text').map((t) => t.textContent)).toEqual(['路上注意通风'])
+    expect(countOf('评论')).toBe(1)
+    await h.click(action('评论'))
+    expect(q<HTMLInputElement>('.news-comment-bar input')!.value).toBe('')
+    await h.click(action('评论'))
+    expect(q('.news-comment-bar')).toBeNull()
+  })
+})
+
+describe('my likes', () => {
+  it('lists the liked items on load and pull-down, and an empty list shows the empty state', async () => {
+    h = await openScreen(LIKES, {}, { signedIn: 'shipper' })
+    expect(titles()).toEqual([db.news.find((n) => n.id === 34)!.title, db.news.find((n) => n.id === 32)!.title])
+    db.newsLikes = []
+    fire(top()!, 'pullDownRefresh')
+    await h.flush()
+    expect(titles()).toEqual([])
+    expect(q('.fu-empty-ui')).not.toBeNull()
+  })
+})
+
+describe('my favourites', () => {
+  const open = () => openScreen(FAVOURITES, {}, { signedIn: 'shipper' })
+  const checks = () => all('.favourites-row--edit')
+
+  it('switches modes from the bar, or from its own line on "Wechat"', async () => {
+    h = await open()
+    expect(titles()).toHaveLength(2)
+    await h.click('编辑')
+    expect(checks()).toHaveLength(2)
+    await h.click(checks()[0])
+    expect(checks()[0].getAttribute('aria-checked')).toBe('true')
+    await h.click('完成')
+    await h.click('编辑')
+    // a new edit starts with nothing chosen
+    expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    h.unmount()
+    h = await open()
+    useAppStore().appSystemIdentification = 'Wechat'
+    await h.flush()
+    expect(q('.page-nav-right')?.textContent).toBe('')
+    expect(q('.favourites-mode-line')?.textContent).toBe('编辑')
+  })
+
+  it('"删除" with nothing chosen says "请选择" and sends nothing', async () => {
+    h = await open()
+    await h.click('编辑')
+    await h.click('删除')
+    expect(h.feedback.toasts).toEqual(['请选择'])
+    expect(h.sentTo('/api/information/cancelCollect')).toEqual([])
+  })
+
+  it('removes the chosen ones, reloads, and stays in edit mode', async () => {
+    h = await open()
+    await h.click('编辑')
+    await h.click(checks()[1])
+    await h.click('删除')
+    expect(h.sentTo('/api/information/cancelCollect')[0].fields).toEqual({ information_ids: '33' })
+    expect(h.feedback.toasts).toEqual(['删除成功'])
+    expect(h.sentTo('/m2725/657c0f93428d9')).toHaveLength(1)
+    expect(h.sentTo('/api/information/MyCollect')).toHaveLength(3)
+    expect(titles()).toEqual([db.news.find((n) => n.id === 35)!.title])
+    expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['false'])
+  })
+
+  it('removing every favourite through "全选" ends with the empty picture', async () => {
+    h = await open()
+    await h.click('编辑')
+    await h.click(q('.favourites-all .van-switch')!)
+    expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'true'])
+    await h.click('删除')
+    expect(h.sentTo('/api/information/cancelCollect')[0].fields).toEqual({ information_ids: '35,33' })
+    expect(checks()).toEqual([])
+    expect(q('.fu-empty-ui img')?.getAttribute('src')).toBe('/static/empty/collect.png')
+    expect(h.sentTo('/api/information/MyCollect')).toHaveLength(2)
+  })
+
+  it('a refused removal keeps the list and the choice', async () => {
+    h = await open()
+    await h.click('编辑')
+    await h.click(checks()[0])
+    mockServer.use(faultHandler('post', '/api/information/cancelCollect', { code: 0, msg: '删除失败' }))
+    await h.click('删除')
+    expect(h.feedback.toasts).toEqual(['删除失败'])
+    expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false'])
+  })
+
+  it("a tap on a row's content still opens the detail", async () => {
+    h = await open()
+    await h.click('编辑')
+    await h.click(checks()[0].querySelector('.news-row')!)
+    expect(h.stack().at(-1)).toBe(DETAIL)
+  })
+})
+
+describe('article', () => {
+  it.each([
+    [{}, '9', '平台服务协议摘要', []],
+    [{ id: '' }, '', '', ['缺少参数：article_id']],
+  ])('opened with %o asks for article %o', async (query, asked, title, toasts) => {
+    h = await openScreen(ARTICLE, query, { signedIn: 'shipper' })
+    expect(h.sentTo('/m2725/641576c24de11').map((r) => r.fields)).toEqual([{ article_id: asked }])
+    expect(q('.article-title')?.textContent).toBe(title)
+    expect(h.feedback.toasts).toEqual(toasts)
+  })
+
+  it('shows server HTML only through the rich-text view', async () => {
+    mockServer.use(http.get('*/m2725/641576c24de11', () => ok({ title: '<b>标题</b>', create_time: '2026-01-01', content: '<p>正文</p>' })))
+    h = await openScreen(ARTICLE, { id: '3' }, { signedIn: 'shipper' })
+    expect(q('.article-title')?.textContent).toBe('<b>标题</b>')
+    expect(q('.rich-text-body')?.textContent).toBe('正文')
+  })
+})

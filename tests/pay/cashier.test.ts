@@ -1,0 +1,343 @@
+// The checkout of every variant: its methods, what each method sends, how a payment ends, and
+// where the screen returns to.
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '@mock/node'
+import { db } from '@mock/db'
+import { navigateBack, navigateTo, redirectTo, runtimeUrl } from '@/platform/navigation/stack'
+import { joinUrl } from '@/platform/navigation/query'
+import { scriptedPayment, usePaymentImpl } from '@/platform/payment'
+import { useAppStore } from '@/kuvo/store'
+import Probe from '../screens/Probe.vue'
+import { mountApp, openScreen, sentTo, type Harness } from '../harness'
+import {
+  BUY_ONCE,
+  BUY_VIP,
+  DEPOSIT,
+  DEPOSIT_PAY,
+  HOME,
+  ONCE,
+  PAY,
+  PUBLISH,
+  SIGNATURE_PAY,
+  VIP,
+  chooseMethod,
+  methods,
+  open,
+  payButton,
+  payinfo,
+  track,
+  unpaidOrder,
+} from './helpers'
+
+const DETAIL = '/pages/sy/hydetail/hydetail1'
+const CONTACT = { price: '5.00', item_id: 104, type: 'contact', phone: '13800000001' }
+const fieldsOf = (path: string, at = 0) => Object.entries(sentTo(path)[at]?.fields ?? {})
+const sn = () => db.payments.at(-1)?.sn
+
+describe('the methods on offer', () => {
+  const ALL = ['微信 ✓', '支付宝', '余额支付']
+  const CHANNELS = ['微信 ✓', '支付宝']
+  it.each([
+    [VIP, { id: '1', price: '99' }, 0, ALL],
+    [ONCE, { payinfo: payinfo(CONTACT) }, 0, ALL],
+    [DEPOSIT, { id: '57', price: '300' }, 0, CHANNELS],
+    [PUBLISH, { price: '300 ' }, 0, CHANNELS],
+    ...[VIP, ONCE, DEPOSIT, PUBLISH].flatMap((p) => [
+      [p, {}, 1, ['微信 ✓']],
+      [p, {}, '1', ['微信 ✓']],
+    ]),
+  ] as [string, Record<string, string>, number | string, string[]][])('%s with hidden mode %j lists its methods, WeChat chosen', async (path, query, hidden, expected) => {
+    const h = track(await mountApp({ signedIn: path === PUBLISH ? 'shipper' : 'driver' }))
+    // the app state may hold the flag as the server sent it
+    useAppStore().isHidden = hidden as number
+    await navigateTo(runtimeUrl(joinUrl(path, query)))
+    await h.flush()
+    expect(methods(h)).toEqual(expected)
+  })
+
+  it('a tap moves the mark; a tap on the chosen row keeps it', async () => {
+    const { h } = await open(VIP, { id: '1', price: '99' }, 'driver')
+    await chooseMethod(h, '支付宝')
+    expect(methods(h)).toEqual(['微信', '支付宝 ✓', '余额支付'])
+    await chooseMethod(h, '支付宝')
+    expect(methods(h)).toEqual(['微信', '支付宝 ✓', '余额支付'])
+  })
+
+  it('hidden mode pays by WeChat', async () => {
+    db.isHidden = 1
+    unpaidOrder()
+    const { h } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver')
+    await h.click(payButton(h))
+    expect(fieldsOf(SIGNATURE_PAY)).toEqual([
+      ['order_id', '57'],
+      ['pay_type', 'wechat'],
+    ])
+  })
+})
+
+describe('what each variant sends', () => {
+  it.each([
+    [
+      'the order deposit by WeChat names the order order_id',
+      DEPOSIT,
+      { id: '57', price: '300' },
+      'driver',
+      '微信',
+      SIGNATURE_PAY,
+      [
+        ['order_id', '57'],
+        ['pay_type', 'wechat'],
+      ],
+    ],
+    [
+      'the order deposit by Alipay names it id',
+      DEPOSIT,
+      { id: '57', price: '300' },
+      'driver',
+      '支付宝',
+      SIGNATURE_PAY,
+      [
+        ['id', '57'],
+        ['pay_type', 'alipay'],
+      ],
+    ],
+    [
+      "the station's publishing deposit sends its type as received",
+      PUBLISH,
+      { price: '500', type: '2 ' },
+      'shipper',
+      '微信',
+      DEPOSIT_PAY,
+      [
+        ['pay_type', 'wechat'],
+        ['type', '2 '],
+      ],
+    ],
+    [
+      "the shipper's publishing deposit sends the number 1",
+      PUBLISH,
+      { price: '300 ' },
+      'shipper',
+      '支付宝',
+      DEPOSIT_PAY,
+      [
+        ['pay_type', 'alipay'],
+        ['type', 1],
+      ],
+    ],
+  ] as const)('%s', async (_case, path, query, who, method, endpoint, fields) => {
+    unpaidOrder()
+    const { h } = await open(path, query, who)
+    // the deposits ask the server nothing until the tap
+    expect(h.requests.filter((r) => [SIGNATURE_PAY, DEPOSIT_PAY, BUY_VIP, BUY_ONCE].includes(r.path))).toEqual([])
+    expect(h.text()).toContain(`￥${query.price.trim()}.00`)
+    await chooseMethod(h, method)
+    await h.click(payButton(h))
+    expect(sentTo(endpoint)).toHaveLength(1)
+    expect(fieldsOf(endpoint)).toEqual(fields)
+  })
+
+  it.each([
+    ['a plan', VIP, { id: '2', price: '268' }, BUY_VIP, [['vip_id', '2']], '￥268.00'],
+    [
+      'a contact',
+      ONCE,
+      { payinfo: payinfo(CONTACT) },
+      BUY_ONCE,
+      [
+        ['type', 'contact'],
+        ['item_id', 104],
+      ],
+      '￥5.00',
+    ],
+    [
+      'a freight-station cargo source',
+      ONCE,
+      { payinfo: payinfo({ price: '600', item_id: '202', type: 'business' }) },
+      BUY_ONCE,
+      [
+        ['type', 'business'],
+        ['item_id', '202'],
+      ],
+      '￥600.00',
+    ],
+  ] as const)('%s: its number at load, then each method pays that number', async (_case, path, query, load, loadFields, amount) => {
+    const { h } = await open(path, query, 'driver', { outcomes: ['cancelled'] })
+    expect(fieldsOf(load)).toEqual(loadFields)
+    expect(h.text()).toContain(amount)
+    const number = sn()
+    expect(number).toBeTruthy()
+    for (const method of ['微信', '支付宝']) {
+      await chooseMethod(h, method)
+      await h.click(payButton(h))
+    }
+    expect(sentTo(PAY).map((r) => Object.entries(r.fields))).toEqual([
+      [
+        ['vip_sn', number],
+        ['pay_type', 'wechat'],
+      ],
+      [
+        ['vip_sn', number],
+        ['pay_type', 'alipay'],
+      ],
+    ])
+  })
+
+  it('a pay-once request without an item sends the empty text, and the refusal leaves no number', async () => {
+    const { h } = await open(ONCE, { payinfo: payinfo({ price: 5, type: 'contact' }) }, 'driver')
+    expect(fieldsOf(BUY_ONCE)).toEqual([
+      ['type', 'contact'],
+      ['item_id', ''],
+    ])
+    expect(h.feedback.toasts).toEqual(['缺少参数：item_id'])
+    await chooseMethod(h, '余额支付')
+    await h.click(payButton(h))
+    expect(fieldsOf(PAY)).toEqual([
+      ['vip_sn', ''],
+      ['pay_type', 'money'],
+    ])
+  })
+})
+
+describe('how a payment ends', () => {
+  it.each([
+    ['paid', 'paid', ['支付成功'], true],
+    ['cancelled in the channel', 'cancelled', ['取消支付'], false],
+    ['failed in the channel', 'failed', ['支付失败,请稍后重试'], false],
+    ['a success with another result text', 'unconfirmed', [], false],
+  ] as const)('%s', async (_case, outcome, toasts, back) => {
+    const order = unpaidOrder()
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver', { outcomes: [outcome] }, { fakeTimers: true })
+    await h.click(payButton(h))
+    expect(channel.calls).toHaveLength(1)
+    expect(channel.calls[0].provider).toBe('wxpay')
+    expect(h.feedback.toasts).toEqual(toasts)
+    await h.flush(500)
+    expect(h.stack()).toEqual(back ? [HOME] : [HOME, DEPOSIT])
+    expect(order.status).toBe(back ? 1 : 0)
+  })
+
+  it('hands the pay reply to the channel unread, with the provider of the method', async () => {
+    unpaidOrder()
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver', { outcomes: ['cancelled'] })
+    await chooseMethod(h, '支付宝')
+    await h.click(payButton(h))
+    expect(channel.calls).toEqual([{ provider: 'alipay', orderInfo: expect.objectContaining({ trade_no: sn(), total_fee: '300.00' }) }])
+  })
+
+  it('a refused pay request shows the fixed text, not the server’s, and opens no channel', async () => {
+    unpaidOrder(57, 1)
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver')
+    await h.click(payButton(h))
+    expect(h.feedback.toasts).toEqual(['订单无效，支付失败'])
+    expect(channel.calls).toEqual([])
+  })
+
+  it('a pay request without a reply adds nothing to the request’s own message', async () => {
+    unpaidOrder()
+    mockServer.use(http.post('*/api/order/signaturePay', () => HttpResponse.error()))
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver')
+    await h.click(payButton(h))
+    expect(h.feedback.toasts).toEqual(['网络连接失败，请检查网络'])
+    expect(channel.calls).toEqual([])
+    expect(h.stack()).toEqual([HOME, DEPOSIT])
+  })
+
+  it('after a cancellation a second tap sends a new pay request', async () => {
+    const order = unpaidOrder()
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver', { outcomes: ['cancelled', 'paid'] })
+    await h.click(payButton(h))
+    await h.click(payButton(h))
+    expect(sentTo(SIGNATURE_PAY)).toHaveLength(2)
+    expect(channel.calls).toHaveLength(2)
+    expect(h.feedback.toasts).toEqual(['取消支付', '支付成功'])
+    expect(order.status).toBe(1)
+  })
+
+  it.each([
+    ['covered: paid at once, from the balance, without a password', 86, ['支付成功'], true],
+    ['not covered: the server’s refusal', 1, ['余额不足'], false],
+  ])('the balance, %s', async (_case, money, toasts, back) => {
+    db.users.find((u) => u.id === 2)!.money = money
+    const { h, channel } = await open(ONCE, { payinfo: payinfo(CONTACT) }, 'driver', {}, { fakeTimers: true })
+    await chooseMethod(h, '余额支付')
+    await h.click(payButton(h))
+    expect(h.feedback.toasts).toEqual(toasts)
+    expect(channel.calls).toEqual([])
+    await h.flush(500)
+    expect(h.stack()).toEqual(back ? [HOME] : [HOME, ONCE])
+    expect(db.paidContacts.get(2)?.has(104) ?? false).toBe(back)
+  })
+})
+
+describe('one payment at a time', () => {
+  it('from the tap to the outcome, and until the return, taps send nothing', async () => {
+    unpaidOrder()
+    const { h, channel } = await open(DEPOSIT, { id: '57', price: '300' }, 'driver', { hold: true }, { fakeTimers: true })
+    await h.tap(payButton(h))
+    await h.flush()
+    // the channel's sheet is open
+    await h.tap(payButton(h))
+    await h.flush()
+    expect(sentTo(SIGNATURE_PAY)).toHaveLength(1)
+    expect(channel.calls).toHaveLength(1)
+    channel.release()
+    await h.flush()
+    expect(h.feedback.toasts).toEqual(['支付成功'])
+    await h.flush(300)
+    await h.click(payButton(h))
+    expect(sentTo(SIGNATURE_PAY)).toHaveLength(1)
+    expect(h.stack()).toEqual([HOME, DEPOSIT])
+    await h.flush(200)
+    expect(h.stack()).toEqual([HOME])
+  })
+})
+
+describe('where the return lands', () => {
+  async function fromDetail(open: 'on top' | 'in place'): Promise<Harness> {
+    unpaidOrder()
+    usePaymentImpl(scriptedPayment({}))
+    const h = track(await openScreen(DETAIL, { id: '101' }, { signedIn: 'driver', fakeTimers: true, screens: { [DETAIL]: Probe } }))
+    const url = runtimeUrl(joinUrl(DEPOSIT, { id: '57', price: '300' }))
+    await (open === 'on top' ? navigateTo(url) : redirectTo(url))
+    await h.flush()
+    return h
+  }
+
+  it.each([
+    ['opened on top: back on the opener', 'on top', [HOME, DETAIL]],
+    ['opened in its place: on the screen below the opener', 'in place', [HOME]],
+  ] as const)('%s', async (_case, how, landing) => {
+    const h = await fromDetail(how)
+    await h.click(payButton(h))
+    await h.flush(500)
+    expect(h.stack()).toEqual(landing)
+  })
+
+  it('a person who goes back meanwhile loses no second screen', async () => {
+    const h = await fromDetail('on top')
+    await h.click(payButton(h))
+    navigateBack(1)
+    await h.flush(600)
+    expect(h.stack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('a pay-once request that is not one', () => {
+  it.each([
+    ['absent', {}],
+    ['not JSON', { payinfo: ' {price:5' }],
+    ['JSON but no record', { payinfo: ' [5]' }],
+  ])('%s: said, nothing asked, and "立即支付" says it again, sending nothing', async (_case, query) => {
+    const { h, channel } = await open(ONCE, query, 'driver')
+    expect(h.feedback.toasts).toEqual(['支付信息有误，请返回重试'])
+    expect(h.text()).toContain('￥0.00')
+    await h.click(payButton(h))
+    await chooseMethod(h, '余额支付')
+    await h.click(payButton(h))
+    expect(h.feedback.toasts).toEqual(Array(3).fill('支付信息有误，请返回重试'))
+    expect([...sentTo(BUY_ONCE), ...sentTo(PAY)]).toEqual([])
+    expect(channel.calls).toEqual([])
+  })
+})

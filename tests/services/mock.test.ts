@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+
+const post = async (path: string, body: Record<string, unknown>) =>
+  (await fetch('http://localhost/mock' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+
+describe('mock service endpoints', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['/api/service/getServiceList', { city_id: '' }, '缺少参数：service_type'],
+    ['/api/service/getServiceList', { service_type: 1, lat: 'abc' }, '纬度格式不正确'],
+    ['/api/service/getServiceDetail', { service_id: '' }, '服务不存在'],
+    ['/api/service/getServiceDetail', { service_id: 999 }, '服务不存在'],
+    ['/api/order/getPassageway', { area_id: 'x' }, '省份格式不正确'],
+  ])('%s refuses %j', async (path, body, msg) => {
+    expect(await post(path, body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('lists places nearest first with the distance in kilometres to one decimal, and none without a position', async () => {
+    const near = await post('/api/service/getServiceList', { service_type: 1, city_id: '', lat: 34.7466, lng: 113.6253 })
+    const km: string[] = near.data.data.map((r: { distance: string }) => r.distance)
+    expect(km[0]).toBe('3.2')
+    for (const d of km) expect(d).toMatch(/^\d+\.\d$/)
+    expect(km.map(Number)).toEqual(km.map(Number).sort((a, b) => a - b))
+    const none = await post('/api/service/getServiceList', { service_type: 1, lat: '', lng: '' })
+    expect(none.data.data.map((r: { distance: string }) => r.distance)).toEqual(['', '', '', ''])
+    const detail = await post('/api/service/getServiceDetail', { service_id: 3 })
+    expect(detail.data).toMatchObject({ lat: 34.7181, lng: 113.6302, mobile: '13700001003' })
+  })
+
+  it('finds channels by a province’s name, by number and by province id', async () => {
+    const codes = async (body: Record<string, unknown>) => (await post('/api/order/getPassageway', { pagesize: 50, ...body })).data.data.map((c: { code: string }) => c.code)
+    expect(await codes({ title: '河南省' })).toHaveLength(16)
+    expect(await codes({ title: '湖北' })).toEqual(['HB001', 'HB002', 'HB003'])
+    expect(await codes({ code: 'he00' })).toEqual(['HE001', 'HE002'])
+    expect(await codes({ area_id: 1, title: '' })).toEqual(['BJ001'])
+  })
+})
