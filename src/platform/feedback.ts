@@ -97,40 +97,58 @@ export const browserFeedback: Feedback = {
     }
   },
   async showActionSheet(o) {
-    const ActionSheet = await loadActionSheet()
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let settled = false
-      const finish = (index: number) => {
-        if (settled) return
-        settled = true
-        show.value = false
-        resolve(index)
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-      }
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(-1)
-            },
-            actions: o.itemList.map((name) => ({ name })),
-            cancelText: '取消',
-            // the sheet closes itself on a choice: the kit's own close would report a cancel first
-            closeOnClickAction: false,
-            onSelect: (_a: unknown, index: number) => finish(index),
-            onCancel: () => finish(-1),
-          }),
-      })
-      app.mount(host)
-    })
+    const index = await openActionSheet({ actions: o.itemList.map((name) => ({ name })) })
+    return index ?? -1
   },
+}
+
+/** What a sheet shows beside its items. */
+export interface SheetOptions {
+  actions: { name: string; color?: string }[]
+  title?: string
+  description?: string
+  className?: string
+}
+
+/** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
+export async function openActionSheet(o: SheetOptions): Promise<number | null> {
+  const ActionSheet = await loadActionSheet()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          class: o.className,
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          title: o.title,
+          description: o.description,
+          actions: o.actions,
+          cancelText: '取消',
+          // the sheet closes itself on a choice: the kit's own close would report a cancel first
+          closeOnClickAction: false,
+          teleport: 'body',
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
 }
 
 let impl: Feedback = browserFeedback

@@ -1,6 +1,6 @@
 // The phone's payment channels (WeChat Pay, Alipay). A browser has neither: a payment there fails.
 // In mock mode a stand-in sheet plays the channel, and tests script one.
-import { createApp, h, ref } from 'vue'
+import { openActionSheet } from './feedback'
 import { http, parseJson } from './http'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -85,47 +85,15 @@ const CHANNEL_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alip
 
 type SheetChoice = 'confirm' | 'fail' | 'cancel'
 
-const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
-
 /** Shows the channel and the amount with "确认支付", "支付失败" and "取消"; a tap beside the sheet cancels. */
 async function showPaySheet(provider: PayProvider, info: MockOrderInfo): Promise<SheetChoice> {
-  const ActionSheet = await loadActionSheet()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (choice: SheetChoice) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(choice)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          class: 'pay-stand-in',
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish('cancel')
-          },
-          title: `${CHANNEL_NAMES[provider]}（模拟）`,
-          description: `${info.subject ? info.subject + ' ' : ''}￥${info.total_fee}`,
-          actions: [{ name: '确认支付', color: 'var(--brand)' }, { name: '支付失败' }],
-          cancelText: '取消',
-          // closed here: the sheet's own closing on a tap would report a cancel before the choice
-          closeOnClickAction: false,
-          teleport: 'body',
-          onSelect: (_a: unknown, index: number) => finish(index === 0 ? 'confirm' : 'fail'),
-          onCancel: () => finish('cancel'),
-        }),
-    })
-    app.mount(host)
+  const index = await openActionSheet({
+    className: 'pay-stand-in',
+    title: `${CHANNEL_NAMES[provider]}（模拟）`,
+    description: `${info.subject ? info.subject + ' ' : ''}￥${info.total_fee}`,
+    actions: [{ name: '确认支付', color: 'var(--brand)' }, { name: '支付失败' }],
   })
+  return index === null ? 'cancel' : index === 0 ? 'confirm' : 'fail'
 }
 
 /** Mock mode's channel: a sheet to pay, fail or cancel; paying first sends the channel's notice to the mock server. */
