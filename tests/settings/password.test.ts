@@ -99,7 +99,7 @@ describe('the new password', () => {
     await type(h, NEW, 'newpass9')
     await type(h, AGAIN, 'newpass9')
     const toasts = h.feedback.toasts.length
-    const done = h.page().querySelector<HTMLElement>('.password-submit')!
+    const done = h.page().querySelector<HTMLElement>('.form-page-submit')!
     done.click()
     done.click()
     await h.flush()
