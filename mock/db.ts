@@ -12,8 +12,13 @@ import { routeState, type RouteState } from './state/subscriptions'
 import { uploadState, type UploadState } from './state/uploads'
 import { walletState, type WalletState } from './state/wallet'
 import { payState, type PayState } from './state/pay'
+import { fundsState, type FundsState } from './state/funds'
+import { membershipState, type MembershipState } from './state/membership'
 import { settingsState, type SettingsState } from './state/settings'
 import { newsState, type NewsState } from './state/news'
+import { shipperOrderState, type ShipperOrderState } from './state/shipper-order'
+import { supportState, type SupportState } from './state/support'
+import { certificationState, type CertificationState } from './state/certification'
 
 export type MockDb = IdState &
   PlatformState &
@@ -26,8 +31,13 @@ export type MockDb = IdState &
   UploadState &
   WalletState &
   PayState &
+  FundsState &
+  MembershipState &
   NewsState &
-  SettingsState
+  SupportState &
+  SettingsState &
+  ShipperOrderState &
+  CertificationState
 
 const slices: object[] = [
   idState,
@@ -41,8 +51,13 @@ const slices: object[] = [
   uploadState,
   walletState,
   payState,
+  fundsState,
+  membershipState,
   newsState,
+  supportState,
   settingsState,
+  shipperOrderState,
+  certificationState,
 ]
 
 function view(): MockDb {

@@ -10,12 +10,18 @@ import { contactHandlers } from './handlers/contact'
 import { homeHandlers } from './handlers/home'
 import { orderHandlers } from './handlers/orders'
 import { orderDetailHandlers } from './handlers/order-detail'
+import { stationOrderHandlers } from './handlers/station-order'
 import { subscriptionHandlers } from './handlers/subscriptions'
 import { profileHandlers } from './handlers/profile'
 import { payHandlers } from './handlers/pay'
+import { walletHandlers } from './handlers/wallet'
+import { membershipHandlers } from './handlers/membership'
 import { serviceHandlers } from './handlers/services'
 import { settingsHandlers } from './handlers/settings'
 import { newsHandlers } from './handlers/news'
+import { shipperOrderHandlers } from './handlers/shipper-order'
+import { supportHandlers } from './handlers/support'
+import { certificationHandlers } from './handlers/certification'
 
 export const handlers = [
   ...indexHandlers,
@@ -30,10 +36,16 @@ export const handlers = [
   ...placeHandlers,
   ...orderHandlers,
   ...orderDetailHandlers,
+  ...stationOrderHandlers,
   ...subscriptionHandlers,
   ...profileHandlers,
+  ...walletHandlers,
   ...payHandlers,
+  ...membershipHandlers,
   ...serviceHandlers,
   ...settingsHandlers,
   ...newsHandlers,
+  ...shipperOrderHandlers,
+  ...supportHandlers,
+  ...certificationHandlers,
 ]

@@ -1,0 +1,95 @@
+// One freight-station order for its two parties: the detail, and the driver's or the
+// station's answer while it is taken (confirm, or feedback with a remark).
+import type { HttpHandler } from 'msw'
+import { endpoint, field } from '../endpoint'
+import { fail, ok } from '../reply'
+import { cargoRow, displayTime } from '../shared'
+import type { MockUser } from '../seed'
+import { cargoState } from '../state/cargo'
+import { orderState, type MockStationOrder } from '../state/orders'
+import { userState } from '../state/users'
+
+/** The order with the feedback the station or the driver left on it. */
+type AnsweredOrder = MockStationOrder & { confirm_remark?: string }
+
+const NO_ORDER = '订单不存在'
+
+/** The order when this user is its driver or its freight station. */
+const partyOrder = (user: MockUser, id: number): AnsweredOrder | undefined =>
+  orderState.stationOrders.find((o) => o.id === id && (o.driver_id === user.id || o.supplier_id === user.id))
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+/** The order number as the order lists give it: the day it was made and its id. */
+function orderSn(o: MockStationOrder): string {
+  const d = new Date(o.createtime * 1000)
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(o.id, 6)}`
+}
+
+function detailOf(o: AnsweredOrder) {
+  const found = cargoState.cargo.find((c) => c.id === o.release_id)
+  if (!found) return null
+  const c = cargoRow(found, null)
+  const driver = userState.users.find((u) => u.id === o.driver_id)
+  const station = userState.users.find((u) => u.id === o.supplier_id)
+  return {
+    id: o.id,
+    order_sn: orderSn(o),
+    status: o.status,
+    confirm_remark: o.confirm_remark ?? '',
+    createtime: displayTime(o.createtime),
+    release_id: o.release_id,
+    user_id: o.driver_id,
+    driver_name: driver?.nickname ?? '',
+    driver_avatar: driver?.avatar ?? '',
+    driver_mobile: driver?.mobile ?? '',
+    supplier_name: station?.nickname ?? '',
+    supplier_avatar: station?.avatar ?? '',
+    supplier_mobile: station?.mobile ?? '',
+    start_province: c.start_province,
+    start_city: c.start_city,
+    start_area: c.start_area,
+    end_province: c.end_province,
+    end_city: c.end_city,
+    end_area: c.end_area,
+    waybill_type: c.waybill_type,
+    waybill_price: c.waybill_price,
+    deposit: o.deposit,
+    is_refund: o.is_refund ?? found.is_refund,
+    goods_name: c.goods_name,
+    car_type_name: c.car_type_name,
+    car_model_name: c.car_model_name,
+    car_length_name: c.car_length_name,
+    car_num: c.car_num,
+    starttime: c.loading_time,
+    endtime: c.endtime,
+    remark: c.remark,
+  }
+}
+
+export const stationOrderHandlers: HttpHandler[] = [
+  endpoint({ path: '/api/order_business/orderDetails', auth: true, fields: { order_id: field.int('订单ID') } }, ({ fields: f, user }) => {
+    const order = partyOrder(user, f.order_id)
+    const detail = order && detailOf(order)
+    return detail ? ok(detail) : fail(NO_ORDER)
+  }),
+
+  endpoint(
+    {
+      path: '/api/order_business/confirm',
+      auth: true,
+      fields: {
+        order_id: field.int('订单ID'),
+        status: field.oneOf('订单状态', [2, 3]),
+        confirm_remark: field.text('反馈信息', { max: 200 }).optional(),
+      },
+    },
+    ({ fields: f, user }) => {
+      const order = partyOrder(user, f.order_id)
+      if (!order) return fail(NO_ORDER)
+      if (order.status !== 1) return fail('订单当前状态不能操作')
+      order.status = f.status
+      if (f.status === 3) order.confirm_remark = f.confirm_remark ?? ''
+      return ok(null, f.status === 2 ? '确认成功' : '反馈成功')
+    },
+  ),
+]

@@ -1,0 +1,56 @@
+// What the membership card and the deposit's button bar show, from the user record and the
+// start-up settings.
+import { getStorageSync } from '@/platform/storage'
+import { str } from '@/common/text'
+import { shortfall } from '@/features/cargo/publish/checks'
+import type { Role } from '@/features/user/api'
+
+/** The own record to read: a stored 1 is a shipper's, anything else or nothing a driver's. */
+export const recordRole = (): Role => (Number(getStorageSync('role')) === 1 ? 1 : 2)
+
+/** A number the server may send as text; anything that is not one reads as 0. */
+const numberOf = (v: unknown): number => Number(str(v).trim()) || 0
+
+/** `is_vip` is 0 or 1, also as text; missing is 0. */
+const isVip = (v: unknown): boolean => numberOf(v) === 1
+
+interface MembershipCard {
+  stateLine: string
+  /** the invitation under the state line, for a user who is not a member */
+  invite: boolean
+  button: '立即续费' | '立即购买'
+}
+
+/** The state line follows the publications left; the invitation and the button the membership. */
+export function membershipCard(record: { is_vip?: unknown; vip_num?: unknown }): MembershipCard {
+  const left = numberOf(record.vip_num)
+  const member = isVip(record.is_vip)
+  return {
+    stateLine: left > 0 ? `发布可用次数：${str(record.vip_num)}` : '您当前未开通会员',
+    invite: !member,
+    button: member ? '立即续费' : '立即购买',
+  }
+}
+
+interface DepositButtons {
+  /** yuan still to pay, never below 0 */
+  needPayAmount: number
+  refund: boolean
+  /** "补齐￥…押金" for a part paid */
+  complement: boolean
+  /** "缴纳￥…押金" for nothing paid yet */
+  firstPay: boolean
+}
+
+/** The deposit's buttons from the required and the paid amounts, compared as numbers. */
+export function depositButtons(required: unknown, paid: unknown): DepositButtons {
+  const systemDeposit = numberOf(required)
+  const currentDeposit = numberOf(paid)
+  const needPayAmount = Math.max(0, shortfall(systemDeposit, currentDeposit))
+  return {
+    needPayAmount,
+    refund: currentDeposit > 0,
+    complement: currentDeposit > 0 && currentDeposit < systemDeposit,
+    firstPay: currentDeposit <= 0 && systemDeposit > 0,
+  }
+}

@@ -1,0 +1,15 @@
+// Requests of the freight-station order detail: the record, and the confirm or feedback answer.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import type { StationOrder } from './record'
+
+/** The order as either party sees it; undefined when refused (its message shown) or without a reply. */
+export async function fetchStationOrder(id: string): Promise<StationOrder | undefined> {
+  const done = await outcome<StationOrder>(request.post(apiUrls.getBusinessOrderDetails, { order_id: id }))
+  return done && ((done.data ?? {}) as StationOrder)
+}
+
+/** 2 confirms the order, 3 leaves feedback; the remark goes along either way. True when the server took it. */
+export async function answerStationOrder(id: string, status: 2 | 3, remark: string): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postOrderBusiness, { order_id: id, status, confirm_remark: remark })))
+}

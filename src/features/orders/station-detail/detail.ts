@@ -1,0 +1,65 @@
+// One freight-station order for either party: loaded at load and at every show, confirmed or
+// answered with feedback while it is taken; the order lists restart when the screen closes.
+import { computed, ref } from 'vue'
+import { onLoad, onShow, onUnload } from '@/platform/navigation/hooks'
+import { $emit } from '@/platform/events'
+import { router } from '@/common/router'
+import { str } from '@/common/text'
+import { useSubmitting } from '@/common/submitting'
+import { ORDER_CHANGED } from '../record'
+import { answerStationOrder, fetchStationOrder } from './api'
+import { vehicleLink } from './links'
+import { partyCard, statusBlock, type StationOrder, type StationSide } from './record'
+
+export function useStationOrder(side: StationSide) {
+  const id = ref('')
+  const order = ref<StationOrder>({})
+  const block = computed(() => statusBlock(side, order.value))
+  const party = computed(() => partyCard(side, order.value))
+
+  async function load() {
+    const got = await fetchStationOrder(id.value)
+    if (got) order.value = got
+  }
+
+  onLoad((query) => {
+    id.value = str(query.id)
+    void load()
+  })
+  onShow(() => {
+    if (id.value !== '') void load()
+  })
+  onUnload(() => $emit(ORDER_CHANGED))
+
+  const confirmOpen = ref(false)
+  const feedbackOpen = ref(false)
+  // kept when the sheet closes; "确认完成" sends it too
+  const content = ref('')
+
+  // confirm and feedback are one action: one request until its reply
+  const answering = useSubmitting()
+
+  async function answer(status: 2 | 3) {
+    const done = await answering.run(() => answerStationOrder(id.value, status, content.value))
+    if (!done) return
+    confirmOpen.value = false
+    feedbackOpen.value = false
+    content.value = ''
+    await load()
+  }
+
+  const openVehicle = () => void router.navigateTo(vehicleLink(order.value.user_id))
+
+  return {
+    order,
+    block,
+    party,
+    confirmOpen,
+    feedbackOpen,
+    content,
+    busy: answering.busy,
+    confirm: () => answer(2),
+    saveFeedback: () => answer(3),
+    openVehicle,
+  }
+}

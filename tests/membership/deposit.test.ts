@@ -1,0 +1,135 @@
+// The publishing deposit: the buttons by what is required and paid, the checkout it opens, and
+// the refund from the method sheet to the server.
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '@mock/node'
+import { db } from '@mock/db'
+import { CASH_PLEDGE, DEPOSIT_CHECKOUT, DEPOSIT_LOG, REFUND, open, popupWith, tapIn, tapMask } from './helpers'
+import type { Harness } from '../harness'
+
+const shipper = () => db.users.find((u) => u.id === 1)!
+const buttons = (h: Harness) => [...h.page().querySelectorAll('.bottom-action')].map((b) => b.textContent?.trim())
+const card = (h: Harness) => h.page().querySelector('.deposit-amount')?.textContent?.trim()
+const SHEET = '请选择退还方式'
+const DIALOG = '确认要退回押金吗'
+
+/** null: the start-up settings hold no deposit */
+function holding(paid: unknown, required: unknown = 500) {
+  Object.assign(shipper(), { deposit: paid })
+  if (required === null) delete db.systemConfig.deposit
+  else db.systemConfig.deposit = required
+}
+
+describe('the button bar', () => {
+  it.each([
+    [500, 0, []],
+    [500, 200, ['押金退还', '补齐￥300押金']],
+    [500, '200.00', ['押金退还', '补齐￥300押金']],
+    [500, 500, ['押金退还']],
+    [500, 600, ['押金退还']],
+    [null, 200, ['押金退还']],
+    [null, 0, []],
+  ])('required %j, paid %j', async (required, paid, expected) => {
+    holding(paid, required)
+    const h = await open(CASH_PLEDGE, 'shipper')
+    expect(card(h)).toBe(String(paid))
+    expect(buttons(h).filter((b) => !b?.startsWith('缴纳'))).toEqual(expected)
+  })
+
+  it.each([
+    ['part paid', 200, '补齐￥300押金', '300 '],
+    ['nothing paid', 0, '缴纳￥500押金', '500 '],
+    ['binary noise', 499.9, '补齐￥0.1押金', '0.1 '],
+  ])('%s: the checkout gets the missing amount with its blank and no type', async (_case, paid, label, price) => {
+    holding(paid)
+    const h = await open(CASH_PLEDGE, 'shipper')
+    if (paid === 0) expect(buttons(h)).toEqual([label])
+    await h.click(label)
+    expect(h.stack().at(-1)).toBe(DEPOSIT_CHECKOUT)
+    expect(h.topQuery()).toEqual({ price })
+  })
+
+  it('the log starts once with its fixed fields and shows the movements', async () => {
+    const h = await open(CASH_PLEDGE, 'shipper')
+    expect(h.sentTo(DEPOSIT_LOG).map((r) => r.fields)).toEqual([expect.objectContaining({ tab: 'all', type: 'money', date: [], page: 1 })])
+    expect(h.text()).toContain('缴纳押金')
+    expect(h.text()).toContain('+500.00')
+  })
+})
+
+describe('the refund', () => {
+  it.each([
+    ['微信', 'wechat'],
+    [null, 'alipay'],
+  ])('choosing %s sends %s', async (method, payType) => {
+    const h = await open(CASH_PLEDGE, 'shipper')
+    await h.click('押金退还')
+    expect(popupWith(SHEET)?.querySelector('[aria-checked=true]')?.textContent).toContain('支付宝')
+    if (method) await tapIn(h, SHEET, method)
+    await tapIn(h, SHEET, '确定')
+    expect(popupWith(SHEET)).toBeNull()
+    await tapIn(h, DIALOG, '确定')
+    expect(h.sentTo(REFUND).map((r) => r.fields)).toEqual([{ pay_type: payType }])
+  })
+
+  it('a tap on the dimmed area or "取消" sends nothing', async () => {
+    const h = await open(CASH_PLEDGE, 'shipper')
+    await h.click('押金退还')
+    await tapMask(h)
+    expect(popupWith(SHEET)).toBeNull()
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapIn(h, DIALOG, '取消')
+    expect(popupWith(DIALOG)).toBeNull()
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapMask(h)
+    expect(popupWith(DIALOG)).toBeNull()
+    expect(h.sentTo(REFUND)).toEqual([])
+  })
+
+  it('"确定" sends one request until its reply', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    mockServer.use(
+      http.get('*/api/user/applyRefundDeposit', async () => {
+        await held
+        return HttpResponse.json({ code: 0, msg: '押金冻结中', data: null })
+      }),
+    )
+    const h = await open(CASH_PLEDGE, 'shipper')
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapIn(h, DIALOG, '确定', false)
+    await tapIn(h, DIALOG, '确定', false)
+    expect(h.sentTo(REFUND)).toHaveLength(1)
+    answer()
+    await h.flush()
+    await tapIn(h, DIALOG, '确定', false)
+    expect(h.sentTo(REFUND)).toHaveLength(2)
+  })
+
+  it('an accepted refund closes the dialog, says so and reads the deposit again', async () => {
+    const h = await open(CASH_PLEDGE, 'shipper')
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapIn(h, DIALOG, '确定')
+    expect(popupWith(DIALOG)).toBeNull()
+    expect(h.feedback.toasts).toEqual(['申请已提交，押金将原路退回'])
+    expect(card(h)).toBe('0')
+    expect(buttons(h)).toEqual(['缴纳￥500押金'])
+  })
+
+  it.each([
+    ['a refusal keeps the dialog open with its message', { code: 0, msg: '押金冻结中', data: null }, '押金冻结中', true],
+    ['an acceptance without a message says it was sent', { code: 1, msg: '', data: null }, '申请已提交', false],
+  ])('%s', async (_case, reply, toast, stays) => {
+    mockServer.use(http.get('*/api/user/applyRefundDeposit', () => HttpResponse.json(reply)))
+    const h = await open(CASH_PLEDGE, 'shipper')
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapIn(h, DIALOG, '确定')
+    expect(h.feedback.toasts).toEqual([toast])
+    expect(popupWith(DIALOG) !== null).toBe(stays)
+  })
+})

@@ -1,0 +1,78 @@
+// The membership centre: the card by membership, the plan handed to the checkout, and what a
+// signed-out visitor is asked for.
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '@mock/node'
+import { db } from '@mock/db'
+import { AGREEMENT, DRIVER_RECORD, GET_VIP, MEMBER, SHIPPER_RECORD, VIP_CHECKOUT, open } from './helpers'
+
+const driver = () => db.users.find((u) => u.id === 2)!
+const plans = (h: { page(): HTMLElement }) => [...h.page().querySelectorAll('[role=radio]')]
+
+describe('the card and the button by membership', () => {
+  const INVITE = '开通会员享更多优惠'
+  it.each([
+    [1, 0, '您当前未开通会员', false, '立即续费'],
+    [1, 3, '发布可用次数：3', false, '立即续费'],
+    [0, 0, '您当前未开通会员', true, '立即购买'],
+    [0, 3, '发布可用次数：3', true, '立即购买'],
+    ['1', 0, '您当前未开通会员', false, '立即续费'],
+    ['1', 3, '发布可用次数：3', false, '立即续费'],
+    [undefined, 0, '您当前未开通会员', true, '立即购买'],
+    [undefined, 3, '发布可用次数：3', true, '立即购买'],
+  ])('is_vip %j with vip_num %j', async (isVip, vipNum, stateLine, invite, button) => {
+    Object.assign(driver(), { is_vip: isVip, vip_num: vipNum })
+    const h = await open(MEMBER, 'driver')
+    const text = h.text()
+    expect(text).toContain(stateLine)
+    expect(text.includes(INVITE)).toBe(invite)
+    expect(h.page().querySelector('.bottom-action')?.textContent?.trim()).toBe(button)
+  })
+
+  it('reads the record the stored role names', async () => {
+    // the session's own copy of the record holds no membership: what shows is the shipper's record
+    const h = await open(MEMBER, 'shipper')
+    expect(h.text()).toContain('张记牧业')
+    expect(h.text()).toContain('发布可用次数：18')
+  })
+
+  it('a signed-out visitor sees the plans and the rights but no record is asked', async () => {
+    const h = await open(MEMBER, null)
+    expect(h.stack().at(-1)).toBe(MEMBER)
+    expect([h.sentTo(SHIPPER_RECORD), h.sentTo(DRIVER_RECORD)]).toEqual([[], []])
+    expect(h.sentTo(AGREEMENT)[0]?.fields).toEqual({ title: '会员权益' })
+    expect(h.text()).toContain('月度会员')
+    expect(h.text()).toContain('会员可免费查看货源联系方式')
+    expect(h.text()).toContain('您当前未开通会员')
+  })
+})
+
+describe('the plan handed to the checkout', () => {
+  it('the first plan unless another is chosen; the chosen card stays chosen when tapped again', async () => {
+    const h = await open(MEMBER, 'driver')
+    expect(plans(h).map((p) => p.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false'])
+    expect(plans(h)[0].textContent).toContain('￥129.00')
+    await h.click(plans(h)[1])
+    await h.click(plans(h)[1])
+    expect(plans(h).map((p) => p.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await h.click('立即购买')
+    expect(h.stack().at(-1)).toBe(VIP_CHECKOUT)
+    expect(h.topQuery()).toEqual({ id: '2', price: '268.00' })
+  })
+
+  it('without a chosen plan there is nothing to pay', async () => {
+    mockServer.use(http.post('*/api/user/getVip', () => HttpResponse.json({ code: 1, msg: '', data: [] })))
+    const h = await open(MEMBER, 'driver')
+    await h.click('立即购买')
+    expect(h.feedback.toasts).toEqual(['暂无可购买的会员套餐'])
+    expect(h.stack().at(-1)).toBe(MEMBER)
+  })
+
+  it('a refused plan list shows its message and leaves the cards empty', async () => {
+    mockServer.use(http.post('*/api/user/getVip', () => HttpResponse.json({ code: 0, msg: '套餐维护中', data: null })))
+    const h = await open(MEMBER, 'driver')
+    expect(h.feedback.toasts).toEqual(['套餐维护中'])
+    expect(plans(h)).toHaveLength(0)
+    expect(h.sentTo(GET_VIP)).toHaveLength(1)
+  })
+})
