@@ -4,6 +4,7 @@ import { endpoint, field } from '../endpoint'
 import { fail, ok } from '../reply'
 import { placeOf } from '../regions'
 import { cargoRow, displayTime, paged, PAGING } from '../shared'
+import { meanLevel, orderSn, orderTerms, proofRecord } from '../order-shared'
 import type { MockUser } from '../seed'
 import { cargoState } from '../state/cargo'
 import { newId } from '../state/ids'
@@ -17,12 +18,7 @@ const NO_ORDER = '订单不存在'
 
 const driversOrder = (user: MockUser, id: number) => orderState.orders.find((o) => o.id === id && o.driver_id === user.id && !o.driver_deleted)
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 /** The order number as the order lists give it: the day it was made and its id. */
-function orderSn(o: MockOrder): string {
-  const d = new Date(o.createtime * 1000)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(o.id, 6)}`
-}
 
 const driverRated = (o: MockOrder) => ratingState.ratings.some((r) => r.order_id === o.id && r.from_id === o.driver_id)
 
@@ -32,16 +28,7 @@ function detailOf(o: MockOrder, viewer: MockUser) {
   if (!found) return null
   const c = cargoRow(found, viewer)
   const shipper = userState.users.find((u) => u.id === o.supplier_id)
-  // the proof record exists once the loading proof does
-  const img = o.car_number_img
-    ? {
-        car_number_img: o.car_number_img,
-        goods_img: o.goods_img ?? '',
-        driver_img: o.driver_img ?? '',
-        confirm_img: o.confirm_img ?? '',
-        confirm_describe: o.confirm_describe ?? '',
-      }
-    : ''
+  const img = proofRecord(o)
   return {
     id: o.id,
     order_sn: orderSn(o),
@@ -54,25 +41,7 @@ function detailOf(o: MockOrder, viewer: MockUser) {
     supplier_mobile: shipper?.mobile ?? '',
     supplier_level_star: shipper?.level_star ?? 0,
     avatar: shipper?.avatar ?? '',
-    start_province: c.start_province,
-    start_city: c.start_city,
-    start_area: c.start_area,
-    end_province: c.end_province,
-    end_city: c.end_city,
-    end_area: c.end_area,
-    distance: c.distance,
-    waybill_type: c.waybill_type,
-    waybill_price: c.waybill_price,
-    deposit: o.deposit,
-    is_refund: o.is_refund ?? found.is_refund,
-    goods_name: c.goods_name,
-    car_type_name: c.car_type_name,
-    car_model_name: c.car_model_name,
-    car_length_name: c.car_length_name,
-    car_num: c.car_num,
-    starttime: c.loading_time,
-    endtime: c.endtime,
-    remark: c.remark,
+    ...orderTerms(o, c, found),
     driver_describe: o.driver_describe ?? '',
     img,
     release_goods: {
@@ -102,11 +71,6 @@ const pictures = (label: string, missing: string) => field.text(label, { missing
 const note = (label: string) => field.text(label).optional()
 
 /** A user's score: the mean of the levels received, to one decimal; 0 without any. */
-function meanLevel(userId: number): number {
-  const got = ratingState.ratings.filter((r) => r.to_id === userId)
-  if (!got.length) return 0
-  return Math.round((got.reduce((s, r) => s + r.level, 0) / got.length) * 10) / 10
-}
 
 function commentRow(r: (typeof ratingState.ratings)[number]) {
   const from = userState.users.find((u) => u.id === r.from_id)

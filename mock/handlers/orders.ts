@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { endpoint, field } from '../endpoint'
 import { fail, ok } from '../reply'
 import { cargoRow, certified, displayTime, paged, PAGING } from '../shared'
+import { orderSn } from '../order-shared'
 import type { MockUser } from '../seed'
 import { cargoState } from '../state/cargo'
 import { newId } from '../state/ids'
@@ -33,12 +34,7 @@ function wanted(status: string | undefined, codes: readonly number[]): (code: nu
   return codes.includes(code) ? (c) => c === code : () => false
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 /** The order number: the day it was made and its id. */
-function orderSn(o: { id: number; createtime: number }): string {
-  const d = new Date(o.createtime * 1000)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(o.id, 6)}`
-}
 
 const newestFirst = (a: { createtime: number; id: number }, b: { createtime: number; id: number }) => b.createtime - a.createtime || b.id - a.id
 

@@ -3,6 +3,7 @@
 import { endpoint, field } from '../endpoint'
 import { fail, ok } from '../reply'
 import { cargoRow, displayTime } from '../shared'
+import { meanLevel, orderSn, orderTerms, proofRecord } from '../order-shared'
 import type { MockUser } from '../seed'
 import { cargoState } from '../state/cargo'
 import { newId } from '../state/ids'
@@ -18,12 +19,7 @@ const NO_ORDER = '订单不存在'
 const shippersOrder = (user: MockUser, id: number) => orderState.orders.find((o) => o.id === id && o.supplier_id === user.id && !o.supplier_deleted)
 const driversOrder = (user: MockUser, id: number) => orderState.orders.find((o) => o.id === id && o.driver_id === user.id && !o.driver_deleted)
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 /** The order number as the order lists give it: the day it was made and its id. */
-function orderSn(o: MockOrder): string {
-  const d = new Date(o.createtime * 1000)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(o.id, 6)}`
-}
 
 const shipperRating = (o: MockOrder) => ratingState.ratings.find((r) => r.order_id === o.id && r.from_id === o.supplier_id)
 const supplierSignature = (o: MockOrder) => shipperOrderState.supplierSignatures.find((s) => s.order_id === o.id)?.url ?? ''
@@ -41,11 +37,6 @@ function served(address: string): boolean {
 }
 
 /** A user's score: the mean of the levels received, to one decimal; 0 without any. */
-function meanLevel(userId: number): number {
-  const got = ratingState.ratings.filter((r) => r.to_id === userId)
-  if (!got.length) return 0
-  return Math.round((got.reduce((s, r) => s + r.level, 0) / got.length) * 10) / 10
-}
 
 /** The shipper-side detail: the order's terms, the proofs, the driver and both signatures. */
 function detailOf(o: MockOrder, viewer: MockUser) {
@@ -53,16 +44,7 @@ function detailOf(o: MockOrder, viewer: MockUser) {
   if (!found) return null
   const c = cargoRow(found, viewer)
   const driver = userState.users.find((u) => u.id === o.driver_id)
-  // the proof record exists once the loading proof does
-  const img = o.car_number_img
-    ? {
-        car_number_img: o.car_number_img,
-        goods_img: o.goods_img ?? '',
-        driver_img: o.driver_img ?? '',
-        confirm_img: o.confirm_img ?? '',
-        confirm_describe: o.confirm_describe ?? '',
-      }
-    : ''
+  const img = proofRecord(o)
   return {
     id: o.id,
     order_sn: orderSn(o),
@@ -70,25 +52,7 @@ function detailOf(o: MockOrder, viewer: MockUser) {
     supplier_comment_status: shipperRating(o) ? 1 : 0,
     createtime: displayTime(o.createtime),
     release_id: o.release_id,
-    start_province: c.start_province,
-    start_city: c.start_city,
-    start_area: c.start_area,
-    end_province: c.end_province,
-    end_city: c.end_city,
-    end_area: c.end_area,
-    distance: c.distance,
-    waybill_type: c.waybill_type,
-    waybill_price: c.waybill_price,
-    deposit: o.deposit,
-    is_refund: o.is_refund ?? found.is_refund,
-    goods_name: c.goods_name,
-    car_type_name: c.car_type_name,
-    car_model_name: c.car_model_name,
-    car_length_name: c.car_length_name,
-    car_num: c.car_num,
-    starttime: c.loading_time,
-    endtime: c.endtime,
-    remark: c.remark,
+    ...orderTerms(o, c, found),
     driver_describe: o.driver_describe ?? '',
     driver_signature: o.signature,
     supplier_signature: supplierSignature(o),

@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { endpoint, field } from '../endpoint'
 import { fail, ok } from '../reply'
 import { cargoRow, displayTime } from '../shared'
+import { orderSn, orderTerms } from '../order-shared'
 import type { MockUser } from '../seed'
 import { cargoState } from '../state/cargo'
 import { orderState, type MockStationOrder } from '../state/orders'
@@ -18,12 +19,7 @@ const NO_ORDER = '订单不存在'
 const partyOrder = (user: MockUser, id: number): AnsweredOrder | undefined =>
   orderState.stationOrders.find((o) => o.id === id && (o.driver_id === user.id || o.supplier_id === user.id))
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 /** The order number as the order lists give it: the day it was made and its id. */
-function orderSn(o: MockStationOrder): string {
-  const d = new Date(o.createtime * 1000)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(o.id, 6)}`
-}
 
 function detailOf(o: AnsweredOrder) {
   const found = cargoState.cargo.find((c) => c.id === o.release_id)
@@ -45,24 +41,7 @@ function detailOf(o: AnsweredOrder) {
     supplier_name: station?.nickname ?? '',
     supplier_avatar: station?.avatar ?? '',
     supplier_mobile: station?.mobile ?? '',
-    start_province: c.start_province,
-    start_city: c.start_city,
-    start_area: c.start_area,
-    end_province: c.end_province,
-    end_city: c.end_city,
-    end_area: c.end_area,
-    waybill_type: c.waybill_type,
-    waybill_price: c.waybill_price,
-    deposit: o.deposit,
-    is_refund: o.is_refund ?? found.is_refund,
-    goods_name: c.goods_name,
-    car_type_name: c.car_type_name,
-    car_model_name: c.car_model_name,
-    car_length_name: c.car_length_name,
-    car_num: c.car_num,
-    starttime: c.loading_time,
-    endtime: c.endtime,
-    remark: c.remark,
+    ...orderTerms(o, c, found),
   }
 }
 
