@@ -29,6 +29,7 @@ export default defineConfig({
       'vant/es',
       ...[
         'badge',
+        'button',
         'calendar',
         'count-down',
         'divider',
@@ -40,6 +41,7 @@ export default defineConfig({
         'picker',
         'popup',
         'pull-refresh',
+        'stepper',
         'swipe',
         'swipe-item',
         'switch',

@@ -45,6 +45,11 @@ describe('mock state', () => {
         'frozenFunds',
         'commissionIncome',
         'wechat',
+        'payoutAccounts',
+        'bankCards',
+        'scoreGoods',
+        'scoreExchanges',
+        'scoreLog',
       ].sort(),
     )
   })

@@ -19,6 +19,8 @@ import { newsState, type NewsState } from './state/news'
 import { shipperOrderState, type ShipperOrderState } from './state/shipper-order'
 import { supportState, type SupportState } from './state/support'
 import { certificationState, type CertificationState } from './state/certification'
+import { mallState, type MallState } from './state/mall'
+import { payoutState, type PayoutState } from './state/payout'
 
 export type MockDb = IdState &
   PlatformState &
@@ -37,7 +39,9 @@ export type MockDb = IdState &
   SupportState &
   SettingsState &
   ShipperOrderState &
-  CertificationState
+  CertificationState &
+  PayoutState &
+  MallState
 
 const slices: object[] = [
   idState,
@@ -58,6 +62,8 @@ const slices: object[] = [
   settingsState,
   shipperOrderState,
   certificationState,
+  payoutState,
+  mallState,
 ]
 
 function view(): MockDb {

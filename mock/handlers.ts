@@ -15,6 +15,7 @@ import { subscriptionHandlers } from './handlers/subscriptions'
 import { profileHandlers } from './handlers/profile'
 import { payHandlers } from './handlers/pay'
 import { walletHandlers } from './handlers/wallet'
+import { mallHandlers } from './handlers/mall'
 import { membershipHandlers } from './handlers/membership'
 import { serviceHandlers } from './handlers/services'
 import { settingsHandlers } from './handlers/settings'
@@ -22,6 +23,8 @@ import { newsHandlers } from './handlers/news'
 import { shipperOrderHandlers } from './handlers/shipper-order'
 import { supportHandlers } from './handlers/support'
 import { certificationHandlers } from './handlers/certification'
+import { vehicleProfileHandlers } from './handlers/vehicle-profile'
+import { payoutHandlers } from './handlers/payout'
 
 export const handlers = [
   ...indexHandlers,
@@ -39,6 +42,8 @@ export const handlers = [
   ...stationOrderHandlers,
   ...subscriptionHandlers,
   ...profileHandlers,
+  // before the wallet's: it answers the log's points type and passes every other on
+  ...mallHandlers,
   ...walletHandlers,
   ...payHandlers,
   ...membershipHandlers,
@@ -48,4 +53,6 @@ export const handlers = [
   ...shipperOrderHandlers,
   ...supportHandlers,
   ...certificationHandlers,
+  ...vehicleProfileHandlers,
+  ...payoutHandlers,
 ]

@@ -1,0 +1,38 @@
+// Requests of the points mall: the goods grid, a goods' detail, the ticker of recent exchanges,
+// the points ledger and the exchange rules.
+import { apiUrls } from '@/common/api'
+import { outcome, request } from '@/common/request'
+import { fetchAgreement } from '@/features/auth/api'
+import type { SpecGoods } from './specs'
+
+/** A goods as the grid lists it and as its detail gives it. */
+export interface ScoreGoods extends SpecGoods {
+  id?: string | number
+  images?: unknown
+  content?: unknown
+}
+
+/** One recent exchange by any user. */
+export interface TickerEntry {
+  head_img?: unknown
+  user_nickname?: unknown
+  goods_name?: unknown
+  goods_integral?: unknown
+}
+
+/** The goods grid, paged by post. */
+export const GOODS_LIST_API = apiUrls.getScoreGoodsList
+/** The points ledger: the wallet log with `type` "score". */
+export const LEDGER_API = apiUrls.getMyWelletList
+
+export async function fetchGoodsDetail(id: string): Promise<ScoreGoods | undefined> {
+  const done = await outcome<ScoreGoods>(request.post(apiUrls.getScoreGoodsDetail, { id }))
+  return done && (done.data && typeof done.data === 'object' ? done.data : {})
+}
+
+export async function fetchTicker(): Promise<TickerEntry[] | undefined> {
+  const done = await outcome<TickerEntry[]>(request.post(apiUrls.post64156140edd5a))
+  return done && (Array.isArray(done.data) ? done.data : [])
+}
+
+export const fetchExchangeRules = (): Promise<string | undefined> => fetchAgreement('兑换规则')

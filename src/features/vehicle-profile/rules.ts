@@ -1,0 +1,136 @@
+// The rules of the vehicle form, the vehicle row of the profile and the nickname checks.
+import { str } from '@/common/text'
+import { validate } from '@/kuvo/validate'
+import type { Role, UserRecord } from '@/features/user/api'
+import { authStatus, carImages } from '@/features/profile/record'
+
+/** The vehicle form as it stands; "" is empty. */
+export interface VehicleForm {
+  driver_img_front: string
+  driver_img_back: string
+  driver_endtime: string
+  driving_img_front: string
+  driving_img_back: string
+  driving_endtime: string
+  car_type: string
+  car_model: string
+  car_length: string
+  car_title: string
+  car_number: string
+  img: string[]
+  img_id: string
+  zmimg: string[]
+  zmimg_id: string
+}
+
+export function emptyVehicleForm(): VehicleForm {
+  return {
+    driver_img_front: '',
+    driver_img_back: '',
+    driver_endtime: '',
+    driving_img_front: '',
+    driving_img_back: '',
+    driving_endtime: '',
+    car_type: '',
+    car_model: '',
+    car_length: '',
+    car_title: '',
+    car_number: '',
+    img: [],
+    img_id: '',
+    zmimg: [],
+    zmimg_id: '',
+  }
+}
+
+/** The checks of a submit, in the order they run. */
+const VEHICLE_CHECKS: [keyof VehicleForm, string][] = [
+  ['driver_img_front', '请上传驾驶证主页'],
+  ['driver_img_back', '请上传驾驶证副页'],
+  ['driver_endtime', '请选择驾驶证到期时间'],
+  ['driving_img_front', '请上传行驶证主页'],
+  ['driving_img_back', '请上传行驶证副页'],
+  ['driving_endtime', '请选择行驶证到期时间'],
+  ['car_type', '请选择车辆类别'],
+  ['car_number', '请输入车牌号'],
+  ['img_id', '请上传车辆照片'],
+  ['zmimg_id', '请上传牧运通备案证明'],
+]
+
+/** The message of the first empty field, or nothing when the form may be sent. */
+export function firstVehicleGap(f: VehicleForm): string | undefined {
+  return VEHICLE_CHECKS.find(([key]) => !validate(f[key], 'require'))?.[1]
+}
+
+/** What a submit sends, in both modes. */
+export function vehicleBody(f: VehicleForm): Record<string, string> {
+  return {
+    driver_img_front: f.driver_img_front,
+    driver_img_back: f.driver_img_back,
+    driver_endtime: f.driver_endtime,
+    driving_img_front: f.driving_img_front,
+    driving_img_back: f.driving_img_back,
+    driving_endtime: f.driving_endtime,
+    car_number: f.car_number,
+    car_img: f.img_id,
+    record_img: f.zmimg_id,
+    car_type: f.car_type,
+    car_model: f.car_model,
+    car_length: f.car_length,
+  }
+}
+
+/** The model list belongs to type 1 only. */
+export const MODEL_TYPE = '1'
+
+/** The form of edit mode, filled from the driver's own record; a model on file under another type than 1 is not sent back. */
+export function prefillFrom(r: UserRecord): VehicleForm {
+  const img = carImages(r)
+  const record = str(r.record_img)
+  const type = str(r.car_type)
+  return {
+    driver_img_front: str(r.driver_img_front),
+    driver_img_back: str(r.driver_img_back),
+    driver_endtime: str(r.driver_endtime_text),
+    driving_img_front: str(r.driving_img_front),
+    driving_img_back: str(r.driving_img_back),
+    driving_endtime: str(r.driving_endtime_text),
+    car_type: type,
+    car_model: type === MODEL_TYPE ? str(r.car_model) : '',
+    car_length: str(r.car_length),
+    car_title: `${str(r.car_type_name)} -${str(r.car_length_name)}-${str(r.car_model_name)}`,
+    car_number: str(r.car_number),
+    img,
+    img_id: img.join(','),
+    zmimg: record ? [record] : [],
+    zmimg_id: record,
+  }
+}
+
+/** The vehicle row of the profile: "查看", "完善", or none. */
+export function vehicleRow(role: Role | 0, r: UserRecord): 'view' | 'complete' | null {
+  if (role !== 2) return null
+  const filed = str(r.driver_img_front) !== ''
+  const status = authStatus(r)
+  if (status === 1 || filed) return 'view'
+  if (status === -1) return 'complete'
+  return null
+}
+
+/** ASCII punctuation and the twenty full-width and typographic marks a nickname may not hold. */
+const BANNED = /[!-/:-@[-`{-~\u00B7\u2014\u2018\u201C\u201D\u2026\u3001\u3002\u300A\u300B\u3010\u3011\uFF01\uFF08\uFF09\uFF0C\uFF1A\uFF1B\uFF1F\uFFE5]/g
+
+/** The nickname without the banned characters; `changed` when any was taken out. */
+export function cleanNickname(v: string): { text: string; changed: boolean } {
+  const text = v.replace(BANNED, '')
+  return { text, changed: text !== v }
+}
+
+/** The nickname screen's three checks, in order. */
+export function nicknameGap(v: string): string | undefined {
+  if (!validate(v, 'require')) return '请输入新昵称'
+  if (!validate(v, 'length', '1,7')) return '昵称不得超过七个字符'
+  // counted in 16-bit units, as the server does
+  if (v.length < 2) return '最少2个字符'
+  return undefined
+}
