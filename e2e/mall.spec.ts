@@ -37,10 +37,10 @@ test('a shipper browses the points mall, chooses a specification, reads his ledg
   await expect(sheet(page).getByRole('button', { name: 'A码' })).toBeDisabled()
   await shot(page, '3-specification')
   await sheet(page).getByRole('button', { name: '立即兑换' }).click()
-  // the checkout comes later: the host says so and the sheet stays
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
-  await expect(sheet(page)).toBeVisible()
-  await shot(page, '4-checkout-not-open')
+  // the exchange checkout opens over the goods; the sheet waits hidden until the person returns
+  await expect(top(page).getByText('确认订单').first()).toBeVisible()
+  await expect(sheet(page)).toBeHidden()
+  await shot(page, '4-checkout')
 
   await page.goto('/#/pages/jf/inteGral/inteGral')
   await top(page).getByText('积分明细').click()

@@ -47,9 +47,14 @@ describe('mock state', () => {
         'wechat',
         'payoutAccounts',
         'bankCards',
+        'payPasswords',
+        'passedAt',
+        'withdrawals',
         'scoreGoods',
         'scoreExchanges',
         'scoreLog',
+        'mallAddresses',
+        'mallOrders',
       ].sort(),
     )
   })

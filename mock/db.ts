@@ -20,7 +20,9 @@ import { shipperOrderState, type ShipperOrderState } from './state/shipper-order
 import { supportState, type SupportState } from './state/support'
 import { certificationState, type CertificationState } from './state/certification'
 import { mallState, type MallState } from './state/mall'
+import { mallOrdersState, type MallOrdersState } from './state/mall-orders'
 import { payoutState, type PayoutState } from './state/payout'
+import { withdrawState, type WithdrawState } from './state/withdraw'
 
 export type MockDb = IdState &
   PlatformState &
@@ -41,7 +43,9 @@ export type MockDb = IdState &
   ShipperOrderState &
   CertificationState &
   PayoutState &
-  MallState
+  WithdrawState &
+  MallState &
+  MallOrdersState
 
 const slices: object[] = [
   idState,
@@ -63,7 +67,9 @@ const slices: object[] = [
   shipperOrderState,
   certificationState,
   payoutState,
+  withdrawState,
   mallState,
+  mallOrdersState,
 ]
 
 function view(): MockDb {

@@ -16,6 +16,7 @@ import { profileHandlers } from './handlers/profile'
 import { payHandlers } from './handlers/pay'
 import { walletHandlers } from './handlers/wallet'
 import { mallHandlers } from './handlers/mall'
+import { mallOrdersHandlers } from './handlers/mall-orders'
 import { membershipHandlers } from './handlers/membership'
 import { serviceHandlers } from './handlers/services'
 import { settingsHandlers } from './handlers/settings'
@@ -25,6 +26,7 @@ import { supportHandlers } from './handlers/support'
 import { certificationHandlers } from './handlers/certification'
 import { vehicleProfileHandlers } from './handlers/vehicle-profile'
 import { payoutHandlers } from './handlers/payout'
+import { withdrawHandlers } from './handlers/withdraw'
 
 export const handlers = [
   ...indexHandlers,
@@ -44,6 +46,7 @@ export const handlers = [
   ...profileHandlers,
   // before the wallet's: it answers the log's points type and passes every other on
   ...mallHandlers,
+  ...mallOrdersHandlers,
   ...walletHandlers,
   ...payHandlers,
   ...membershipHandlers,
@@ -55,4 +58,5 @@ export const handlers = [
   ...certificationHandlers,
   ...vehicleProfileHandlers,
   ...payoutHandlers,
+  ...withdrawHandlers,
 ]

@@ -1,0 +1,20 @@
+// The checks of a balance withdrawal before the password step, in the order a person meets them.
+
+export type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' }
+
+const MONEY = /^\d+(\.\d{1,2})?$/
+
+/** The first problem with the typed amount, or null when it may go on to the password. */
+export function amountProblem(typed: string, limits: { balance: unknown; min: unknown; max: unknown; bound: boolean }): AmountProblem | null {
+  const amount = typed.trim()
+  if (amount === '') return { kind: 'message', text: '请输入提现金额' }
+  // an amount that is not money would otherwise reach the server as typed
+  if (!MONEY.test(amount)) return { kind: 'message', text: '请输入正确的提现金额' }
+  const value = Number(amount)
+  if (value > (Number(limits.balance) || 0)) return { kind: 'message', text: '余额不足，请重新输入金额', clear: true }
+  if (!limits.bound) return { kind: 'unbound' }
+  if (value < (Number(limits.min) || 0)) return { kind: 'toast', text: '提现金额小于最小提现金额' }
+  const max = Number(limits.max) || 0
+  if (max !== 0 && value > max) return { kind: 'toast', text: '提现金额大于最大提现金额' }
+  return null
+}

@@ -1,0 +1,49 @@
+// The score shop's delivery endpoints refuse what a strict server refuses and keep points and stock right.
+import { describe, expect, it } from 'vitest'
+import { mallOrdersState } from '@mock/state/mall-orders'
+import { mallState } from '@mock/state/mall'
+
+const post = async (path: string, body: object, token = 'seed-shipper-token') =>
+  (await (
+    await fetch('http://localhost/mock' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
+  ).json()) as { code: number; msg: string; data: unknown }
+
+const ADD = '/addons/shopro/user.address/add'
+const CREATE = '/addons/shopro/order.order/create'
+const address = {
+  consignee: '张明',
+  mobile: '13800000001',
+  address: '花园路 88 号',
+  is_default: '0',
+  province_name: '河南省',
+  city_name: '郑州市',
+  district_name: '金水区',
+  province_id: 41,
+  city_id: 4101,
+  district_id: 410105,
+}
+const line = (goods_num: number) => ({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num, goods_sku_price_id: 11 }] })
+
+describe('the delivery mock', () => {
+  it.each([
+    ['no session', ADD, address, '', '请先登录'],
+    ['a bad phone', ADD, { ...address, mobile: '123' }, 'seed-shipper-token', '请输入正确的手机号'],
+    ['an emoji consignee', ADD, { ...address, consignee: '张\u{1F600}' }, 'seed-shipper-token', '收货人不能包含特殊字符'],
+    ['no address', CREATE, line(1), 'seed-shipper-token', '请选择收货地址'],
+    ['a remind of a shipped order', '/addons/shopro/order.order/remindSend', { id: 901 }, 'seed-shipper-token', '订单已发货'],
+    ['a delete of a shipped order', '/addons/shopro/order.order/delete', { id: 901 }, 'seed-shipper-token', '订单不可删除'],
+  ])('refuses %s', async (_n, path, body, token, msg) => {
+    expect(await post(path, body, token)).toMatchObject({ msg })
+  })
+
+  it('makes the first address the default, and an exchange spends points and stock once', async () => {
+    expect((await post(ADD, address)).code).toBe(1)
+    const [a] = mallOrdersState.mallAddresses
+    expect(a.is_default).toBe(1)
+    expect(await post(CREATE, { ...line(4), address_id: a.id })).toMatchObject({ code: 0, msg: '积分不足' })
+    expect((await post(CREATE, { ...line(3), address_id: a.id })).code).toBe(1)
+    expect(mallState.scoreGoods[0].sku_prices[0].stock).toBe(54)
+    expect(mallState.scoreLog.at(-1)).toMatchObject({ user_id: 1, amount: '-300' })
+    expect(mallOrdersState.mallOrders.at(-1)).toMatchObject({ status_code: 'nosend', score_amount: 300 })
+  })
+})

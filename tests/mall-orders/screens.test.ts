@@ -1,0 +1,152 @@
+// The address book, the checkout, the exchange orders and the track against the mock server.
+import { afterEach, describe, expect, it } from 'vitest'
+import { mallOrdersState } from '@mock/state/mall-orders'
+import { $emit, $on } from '@/platform/events'
+import Probe from '../screens/Probe.vue'
+import { openScreen, type Harness } from '../harness'
+
+const CHECKOUT = '/pages/jf/orderSure/orderSure'
+const data = JSON.stringify({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 3, goods_sku_price_id: 11 }] })
+const home = {
+  user_id: 1,
+  consignee: '张明',
+  mobile: '13800000001',
+  province_name: '河南省',
+  city_name: '郑州市',
+  district_name: '金水区',
+  province_id: 41,
+  city_id: 4101,
+  district_id: 410105,
+  address: '花园路 88 号',
+}
+
+let h: Harness | null = null
+afterEach(() => {
+  h?.unmount()
+  h = null
+})
+const open = async (path: string, query: Record<string, string> = {}) =>
+  (h = await openScreen(path, query, { signedIn: 'shipper', screens: { '/pages/jf/exchangeSuccessful/exchangeSuccessful': Probe } }))
+const byText = (t: string) => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === t)!
+const promptOk = () => [...document.querySelectorAll<HTMLElement>('.app-prompt-confirm')].find((b) => b.offsetParent !== null || true)!
+const input = (label: string, value: string) => {
+  const el = h!.page().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+
+describe('the checkout', () => {
+  it('prices 300 / 3 as 100 a piece and makes one order on a double tap', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    await open(CHECKOUT, { data })
+    await h!.flush()
+    expect(h!.text()).toContain('100积分x3')
+    expect(h!.text()).toContain('商品积分(当前积分：320)-300')
+    expect(h!.text()).toContain('花园路 88 号')
+    const before = mallOrdersState.mallOrders.length
+    const go = byText('去兑换')
+    go.click()
+    go.click()
+    await h!.flush()
+    expect(h!.sentTo('/addons/shopro/order.order/create')).toHaveLength(1)
+    expect(h!.sentTo('/addons/shopro/order.order/create')[0].fields.address_id).toBe(5)
+    expect(mallOrdersState.mallOrders.length).toBe(before + 1)
+    expect(h!.stack().at(-1)).toBe('/pages/jf/exchangeSuccessful/exchangeSuccessful')
+  })
+
+  it('keeps a picked address over the default and refuses a broken hand-over', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    await open(CHECKOUT, { data })
+    $emit('isokaddid', { id: 9, ...home, address: '农业路 1 号', is_default: 0 })
+    await h!.flush()
+    expect(h!.text()).toContain('农业路 1 号')
+    expect(h!.text()).not.toContain('花园路')
+    h!.unmount()
+    await open(CHECKOUT, { data: '{' })
+    expect(h!.feedback.toasts).toContain('订单信息有误')
+    expect(h!.sentTo('/addons/shopro/order.order/calc')).toHaveLength(0)
+  })
+})
+
+describe('the address book', () => {
+  it('hands one address over on a double tap in pick mode', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    const got: unknown[] = []
+    await open('/pages/wd/address/address', { is_change: '1' })
+    $on('isokaddid', (a) => got.push(a))
+    await h!.tap('花园路 88 号')
+    await h!.tap('花园路 88 号')
+    expect(got).toEqual([expect.objectContaining({ id: 5, consignee: '张明' })])
+  })
+
+  it('checks the form in order, with the add and edit phone messages', async () => {
+    await open('/pages/wd/editAddress/editAddress')
+    await h!.click('保存')
+    input('收货人', '张\u{1F600}')
+    expect(h!.page().querySelector<HTMLInputElement>('[aria-label="收货人"]')!.value).toBe('张')
+    input('收货人', '张\u{1F600}')
+    await h!.click('保存')
+    input('手机号', '123')
+    await h!.click('保存')
+    input('手机号', '13800000009')
+    await h!.click('保存')
+    expect(h!.feedback.toasts).toEqual(['请输入收货人名称', '收货人不能包含特殊字符', '收货人不能包含特殊字符', '请输入联系电话', '请输入正确的手机号', '请选择省市区'])
+    h!.unmount()
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    await open('/pages/wd/editAddress/editAddress', { id: '5' })
+    await h!.flush()
+    input('详细地址', '花园路 99 号')
+    await h!.click('保存')
+    const sent = h!.sentTo('/addons/shopro/user.address/edit')[0].fields
+    expect(sent).toMatchObject({ id: '5', province_name: '河南省', city_name: '郑州市', district_name: '金水区', address: '花园路 99 号', is_default: '1' })
+    expect(sent).not.toHaveProperty('province_id')
+    input('手机号', '123')
+    await h!.click('保存')
+    expect(h!.feedback.toasts).toContain('请输入正确的联系电话')
+  })
+})
+
+describe('the exchange orders', () => {
+  it('deletes on the detail without asking for the deleted order again', async () => {
+    const events: unknown[] = []
+    await open('/pages/jf/orderDetails/orderDetails', { integral_id: 'S2026110500902' })
+    $on('upjflist', (a) => events.push(a))
+    await h!.flush()
+    expect(h!.sentTo('/addons/shopro/order.order/detail')[0].fields).toEqual({ id: 'S2026110500902' })
+    await h!.click('删除订单')
+    await h!.click(promptOk())
+    await h!.flush()
+    expect(h!.sentTo('/addons/shopro/order.order/delete')[0].fields).toEqual({ id: 902 })
+    expect(h!.sentTo('/addons/shopro/order.order/detail')).toHaveLength(1)
+    expect(events).toEqual(['更新积分列表'])
+    expect(h!.feedback.toasts).toEqual([])
+  })
+
+  it('sends the order number to cancel from the list', async () => {
+    const o = mallOrdersState.mallOrders[1]
+    Object.assign(o, { status: 0, status_code: 'nosend' })
+    await open('/pages/jf/exChange/exChange')
+    await h!.flush()
+    await h!.click('取消订单')
+    await h!.click(promptOk())
+    await h!.flush()
+    expect(h!.sentTo('/m2725/64155c02284ef')[0].fields).toEqual({ order_sn: o.order_sn })
+    expect(o.status_code).toBe('cacel')
+  })
+})
+
+describe('the track', () => {
+  it.each([
+    ['a shipped parcel', undefined, '快件已到达郑州金水营业点'],
+    ['no record', 'none', '暂无快递信息'],
+    ['an empty log', 'empty', '暂无快递信息'],
+  ])('%s', async (_, change, shown) => {
+    const o = mallOrdersState.mallOrders[0]
+    if (change === 'none') delete o.express
+    if (change === 'empty') o.express!.logs = []
+    await open('/pages/ddgl/logisticsCheck/logisticsCheck', { order_id: String(o.id), order_sn: 'X1' })
+    await h!.flush()
+    expect(h!.text()).toContain('订单编号：X1')
+    expect(h!.text()).toContain(shown)
+  })
+})
