@@ -5,7 +5,7 @@ const top = (page: Page) => page.locator('.page-frame:visible')
 const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
-test('a shipper browses the points mall, chooses a specification, reads his ledger and the rules', async ({ page }) => {
+test('a shipper browses the points mall, chooses its options, reads his ledger and the rules', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
     localStorage.setItem('role', '1')
@@ -35,7 +35,7 @@ test('a shipper browses the points mall, chooses a specification, reads his ledg
   await sheet(page).locator('.van-stepper__plus').click()
   await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('2')
   await expect(sheet(page).getByRole('button', { name: 'A码' })).toBeDisabled()
-  await shot(page, '3-specification')
+  await shot(page, '3-options')
   await sheet(page).getByRole('button', { name: '立即兑换' }).click()
   // the exchange checkout opens over the goods; the sheet waits hidden until the person returns
   await expect(top(page).getByText('确认订单').first()).toBeVisible()

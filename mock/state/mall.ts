@@ -1,4 +1,4 @@
-// The score shop: its goods with their specification groups and price rows, the recent
+// The score shop: its goods with their option groups and price rows, the recent
 // exchanges its ticker shows, and each user's points log.
 import { slice } from './slice'
 

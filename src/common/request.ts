@@ -54,6 +54,8 @@ export interface Done<T> {
 export interface OutcomeOptions {
   /** a refusal ends quietly: the screen says nothing of it */
   quiet?: boolean
+  /** hands a refusal's message to the caller instead of showing it */
+  refused?: (msg: string) => void
 }
 
 /**
@@ -64,7 +66,8 @@ export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | 
   const reply = await ask(pending)
   if (!reply) return undefined
   if (!isOk(reply)) {
-    if (!options.quiet) message.info(reply.msg)
+    if (options.refused) options.refused(reply.msg == null ? '' : String(reply.msg))
+    else if (!options.quiet) message.info(reply.msg)
     return undefined
   }
   return { data: reply.data, msg: reply.msg }

@@ -44,6 +44,14 @@ describe('outcome', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a refusal can be handed to the caller instead of shown', async () => {
+    answer({ code: 0, msg: '身份证号码有误', data: null })
+    const heard: string[] = []
+    expect(await outcome(request.post('/api/probe'), { refused: (msg) => heard.push(msg) })).toBeUndefined()
+    expect(heard).toEqual(['身份证号码有误'])
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['an HTTP error', () => answer('down', 502), '网络错误(502)'],
     ['a body that is not JSON', () => answer('<html>'), '服务器错误!'],

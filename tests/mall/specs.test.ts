@@ -1,4 +1,4 @@
-// Matching a specification choice to a price row: greying, selection, quantity and the refusals.
+// Matching an option choice to a price row: greying, selection, quantity and the refusals.
 import { describe, expect, it } from 'vitest'
 import * as specs from '@/features/mall/specs'
 
@@ -42,7 +42,7 @@ function twoByTwo(rows = [5, 0, 2]) {
   return { s, greyed, tap }
 }
 
-describe('the specification choice', () => {
+describe('the option choice', () => {
   it('A/B × X/Y: greys what cannot lead to a row in stock', () => {
     const { s, greyed, tap } = twoByTwo()
     expect(greyed()).toEqual([])

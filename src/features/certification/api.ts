@@ -1,7 +1,7 @@
 // The certification requests: the identity on file, the reading of the card's portrait side,
 // the real-name submission, the two steps of a face run and the freight-station licence.
 import { apiUrls } from '@/common/api'
-import { ask, isOk, outcome, request } from '@/common/request'
+import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg, type UploadedFile } from '@/common/upload'
 import { fetchOwnRecord, type Role } from '@/features/user/api'
@@ -50,9 +50,10 @@ type Submitted = { ok: true } | { ok: false; msg: string } | undefined
 
 /** Files the real-name form; the caller decides what a refusal means, so nothing is shown here. */
 export async function submitIdentity(form: IdentityForm): Promise<Submitted> {
-  const reply = await ask(request.post(apiUrls.postUserAuthentication, { ...form }))
-  if (!reply) return undefined
-  return isOk(reply) ? { ok: true } : { ok: false, msg: str(reply.msg) }
+  let refusal: string | undefined
+  const done = await outcome(request.post(apiUrls.postUserAuthentication, { ...form }), { refused: (msg) => (refusal = msg) })
+  if (done) return { ok: true }
+  return refusal === undefined ? undefined : { ok: false, msg: refusal }
 }
 
 /** Opens a face run; its id, or nothing when refused (its message shown). */

@@ -1,4 +1,4 @@
-// Matching a choice of specification options to a price row of a points-mall goods. The sheet
+// Matching a choice of options to a price row of a points-mall goods. The sheet
 // writes `disabled`, `goods_sku_id_arr` and `goods_num` into the records it is given.
 
 export interface SkuOption {
