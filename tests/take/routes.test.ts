@@ -40,7 +40,10 @@ describe('adding a route', () => {
   async function pick(h: Harness, opener: Element, title: string, labels: string[]) {
     await h.click(opener)
     await h.flush(20)
-    const sheet = [...document.body.querySelectorAll<HTMLElement>('.kuvo-picker')].find((p) => p.textContent?.includes(title) && p.style.display !== 'none')!
+    const shown = () => [...document.body.querySelectorAll<HTMLElement>('.kuvo-picker')].find((p) => p.textContent?.includes(title) && p.style.display !== 'none')
+    // the region table loads on first use; a loaded machine takes a while to parse it
+    for (let waited = 0; !shown()?.querySelector('.van-picker-column__item') && waited < 5000; waited += 50) await h.flush(50)
+    const sheet = shown()!
     for (const [i, label] of labels.entries()) {
       const column = sheet.querySelectorAll('.van-picker-column')[i]
       const option = [...column.querySelectorAll('.van-picker-column__item')].find((o) => o.textContent?.trim() === label)
