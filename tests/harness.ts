@@ -2,6 +2,7 @@
 import { createApp, nextTick, type App, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { lazyPartsSettled } from '@/common/lazy-part'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
 import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle, runtimeUrl } from '@/platform/navigation/stack'
@@ -186,6 +187,7 @@ async function quiet(): Promise<void> {
   const started = Date.now()
   for (;;) {
     await navigationIdle()
+    await lazyPartsSettled()
     for (let i = 0; i < 3; i++) {
       await flushPromises()
       await nextTick()

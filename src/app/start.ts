@@ -2,9 +2,8 @@
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { configureNavigation, launch, installBackButton } from '@/platform/navigation/stack'
+import { configureNavigation, launch, installBackButton, loadScreenTable } from '@/platform/navigation/stack'
 import { pages, tabBar } from '@/app/page-table'
-import { screens } from '@/screens'
 import { configureKit, installServices, registerPermissionPurposes } from './services'
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
@@ -12,7 +11,15 @@ import { useAppStore } from '@/kuvo/store'
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   registerPermissionPurposes()
   configureKit()
-  configureNavigation({ pages, tabBar, screens, mirrorUrl: true, addressGate: (path) => router.gateFor(path) })
+  configureNavigation({
+    pages,
+    tabBar,
+    // the table of every screen names each chunk with its imports: it follows the first frame
+    screens: () => import('@/screens').then((m) => m.screens),
+    firstScreens: { './pages/tabBar/home/home.vue': () => import('@/pages/tabBar/home/home.vue') },
+    mirrorUrl: true,
+    addressGate: (path) => router.gateFor(path),
+  })
   const app = createApp(App)
   app.use(createPinia())
   installServices(app)
@@ -21,5 +28,11 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   await launch(globalThis.location.hash)
   installBackButton()
   app.mount(el)
+  afterFirstFrame(() => void loadScreenTable())
   return app
+}
+
+function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
+  requestAnimationFrame(() => setTimeout(fn, 0))
 }

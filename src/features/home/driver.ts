@@ -6,8 +6,6 @@ import { str } from '@/common/text'
 import { fetchContactPrice } from '@/features/cargo/api'
 import { checkoutLink } from '@/features/cargo/links'
 import type { CargoFamily, CargoSource } from '@/features/cargo/record'
-import { getLocation } from '@/platform/location'
-import { reverseGeocode } from '@/platform/geocoder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fetchNewestCargo, fetchReleaseTicker, reportPosition } from './api'
 import type { HomeTab, TickerItem } from './types'
@@ -47,6 +45,8 @@ export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () =>
   async function autoGetLocation() {
     let fix: { latitude: number; longitude: number }
     try {
+      // the shipper's home never locates: the location code comes with the first fix
+      const { getLocation } = await import('@/platform/location')
       fix = await getLocation({ type: 'gcj02' })
     } catch {
       setStorageSync('isGetLocation', 'no')
@@ -56,6 +56,7 @@ export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () =>
     setStorageSync('LATITUDE', fix.latitude)
     if (o.signedIn()) void reportPosition(fix.latitude, fix.longitude)
     try {
+      const { reverseGeocode } = await import('@/platform/geocoder')
       const place = await reverseGeocode(fix)
       // a place without a city level is named by its province
       const name = str(place.city) || str(place.province)

@@ -108,7 +108,7 @@ describe('page stack', () => {
 
   it('opens nothing for a registered page whose screen is not written, and says so', async () => {
     await open()
-    const r = await navigateTo('/pages/ddgl/directOrder/directOrder')
+    const r = await navigateTo('/pages/sy/articleList/articleList')
     expect(r.ok).toBe(false)
     expect(h.feedback.toasts).toEqual(['该页面暂未开放'])
     expect(h.stack()).toEqual([HOME])

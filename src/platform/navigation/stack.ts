@@ -7,7 +7,13 @@ import type { HookName, PageContext, PageEntry, PageRecord, PageUrl, ScreenLoade
 interface Setup {
   pages: PageEntry[]
   tabBar: TabBarConfig
-  screens: Record<string, ScreenLoader>
+  /**
+   * Every page's screen by module key ('./pages/….vue'), or a loader of that table: the table
+   * names every screen chunk with its imports, so the first screen need not wait for it.
+   */
+  screens: Record<string, ScreenLoader> | (() => Promise<Record<string, ScreenLoader>>)
+  /** screens the launch may open before the table has arrived (the entry page's) */
+  firstScreens?: Record<string, ScreenLoader>
   /** mirror the top page in the address bar (off in unit tests) */
   mirrorUrl?: boolean
   /**
@@ -34,6 +40,24 @@ let setup: Setup | null = null
 let nextId = 1
 const byPath = new Map<string, PageEntry>()
 const loaded = new Map<string, Component>()
+let screenTable: Record<string, ScreenLoader> | null = null
+let tableOnWay: Promise<Record<string, ScreenLoader>> | null = null
+
+/** The table of screens, loaded once; a failed load is tried again at the next need. */
+function screenTableNow(): Promise<Record<string, ScreenLoader>> {
+  if (screenTable) return Promise.resolve(screenTable)
+  const from = setup?.screens
+  if (!from) return Promise.resolve({})
+  if (typeof from !== 'function') return Promise.resolve((screenTable = from))
+  tableOnWay ??= from().then(
+    (t) => (screenTable = t),
+    (e: unknown) => {
+      tableOnWay = null
+      throw e
+    },
+  )
+  return tableOnWay
+}
 
 export const NOT_READY_TEXT = '该页面暂未开放'
 
@@ -43,6 +67,8 @@ export function navigationState() {
 
 export function configureNavigation(s: Setup): void {
   setup = s
+  screenTable = typeof s.screens === 'function' ? null : s.screens
+  tableOnWay = null
   byPath.clear()
   loaded.clear()
   loading.clear()
@@ -76,8 +102,17 @@ export function isTabPage(path: string): boolean {
   return !!setup?.tabBar.list.some((t) => t.pagePath === path)
 }
 
-export function screenExists(path: string): boolean {
-  return !!setup && screenKey(path) in setup.screens
+/** Loads the table of screens ahead of the first opening that needs it; a failure waits for that opening. */
+export async function loadScreenTable(): Promise<void> {
+  await screenTableNow().catch(() => undefined)
+}
+
+/** Whether the page has a screen (the table loads first where it has not arrived). */
+export async function screenExists(path: string): Promise<boolean> {
+  if (!setup) return false
+  const key = screenKey(path)
+  if (setup.firstScreens && key in setup.firstScreens) return true
+  return key in (await screenTableNow())
 }
 
 function screenKey(path: string) {
@@ -85,21 +120,25 @@ function screenKey(path: string) {
 }
 
 /** Screens on their way: an opening during a prefetch of the same screen waits for that one. */
-const loading = new Map<string, Promise<Component>>()
+const loading = new Map<string, Promise<Component | null>>()
 
 async function loadScreen(path: string): Promise<Component | null> {
   const hit = loaded.get(path)
   if (hit) return hit
-  const loader = setup?.screens[screenKey(path)]
-  if (!loader) return null
+  if (!setup) return null
   let on = loading.get(path)
   if (!on) {
-    on = loader().then((mod) => markRaw(mod.default))
+    const key = screenKey(path)
+    const from = setup
+    on = (async () => {
+      const loader = from.firstScreens?.[key] ?? (screenTable ?? (await screenTableNow()))[key]
+      return loader ? markRaw((await loader()).default) : null
+    })()
     loading.set(path, on)
   }
   try {
     const c = await on
-    loaded.set(path, c)
+    if (c) loaded.set(path, c)
     return c
   } finally {
     // a failed load is tried again at the next opening
@@ -271,7 +310,7 @@ export async function switchTab(url: PageUrl): Promise<NavResult> {
   let rec = state.tabs.get(path)
   if (!rec) {
     const entryPage = setup?.pages[0]
-    if (entryPage?.path === path && !screenExists(path)) {
+    if (entryPage?.path === path && !(await screenExists(path))) {
       // the entry page always has its frame, as at launch
       rec = makeRecord(path, {}, entryPage, null)
     } else {
@@ -315,7 +354,7 @@ export async function launch(hash: string): Promise<void> {
   const typed = fromHash(hash)
   const instead = typed && setup.addressGate?.(typed.path)
   const fromBar = instead ? splitUrl(instead) : typed
-  const target = fromBar && byPath.has(fromBar.path) && screenExists(fromBar.path) ? fromBar : null
+  const target = fromBar && byPath.has(fromBar.path) && (await screenExists(fromBar.path)) ? fromBar : null
   if (target) {
     const entry = byPath.get(target.path) as PageEntry
     const component = await loadScreen(target.path)
@@ -433,7 +472,8 @@ function whenIdle(fn: () => void): () => void {
 
 /** Loads these pages' screens, those not loaded yet; a failure waits for the opening to say so. */
 export async function prefetchScreens(paths: readonly string[]): Promise<void> {
-  const todo = [...new Set(paths)].filter((p) => !loaded.has(p) && screenExists(p))
+  const table = await screenTableNow().catch(() => ({}) as Record<string, ScreenLoader>)
+  const todo = [...new Set(paths)].filter((p) => !loaded.has(p) && (setup?.firstScreens?.[screenKey(p)] || table[screenKey(p)]))
   await Promise.all(todo.map((p) => loadScreen(p).catch(() => null)))
 }
 
