@@ -23,6 +23,7 @@ import { mallState, type MallState } from './state/mall'
 import { mallOrdersState, type MallOrdersState } from './state/mall-orders'
 import { payoutState, type PayoutState } from './state/payout'
 import { withdrawState, type WithdrawState } from './state/withdraw'
+import { shopState, type ShopState } from './state/shop'
 
 export type MockDb = IdState &
   PlatformState &
@@ -45,7 +46,8 @@ export type MockDb = IdState &
   PayoutState &
   WithdrawState &
   MallState &
-  MallOrdersState
+  MallOrdersState &
+  ShopState
 
 const slices: object[] = [
   idState,
@@ -70,6 +72,7 @@ const slices: object[] = [
   withdrawState,
   mallState,
   mallOrdersState,
+  shopState,
 ]
 
 function view(): MockDb {

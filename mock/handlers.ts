@@ -27,6 +27,8 @@ import { certificationHandlers } from './handlers/certification'
 import { vehicleProfileHandlers } from './handlers/vehicle-profile'
 import { payoutHandlers } from './handlers/payout'
 import { withdrawHandlers } from './handlers/withdraw'
+import { shopHandlers } from './handlers/shop'
+import { payPasswordHandlers } from './handlers/pay-password'
 
 export const handlers = [
   ...indexHandlers,
@@ -48,6 +50,8 @@ export const handlers = [
   ...mallHandlers,
   ...mallOrdersHandlers,
   ...walletHandlers,
+  // before the payments': it answers the result of a shop order and passes every other on
+  ...shopHandlers,
   ...payHandlers,
   ...membershipHandlers,
   ...serviceHandlers,
@@ -59,4 +63,5 @@ export const handlers = [
   ...vehicleProfileHandlers,
   ...payoutHandlers,
   ...withdrawHandlers,
+  ...payPasswordHandlers,
 ]

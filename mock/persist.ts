@@ -8,7 +8,7 @@ export const STATE_KEY = 'mock_state'
 /** The query flag that starts the mock from its seed: `?mock-reset=1`. */
 export const RESET_FLAG = 'mock-reset'
 /** Raise when a slice changes shape: a state kept in an older shape gives way to the seed. */
-const VERSION = 4
+const VERSION = 5
 
 export type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 

@@ -35,6 +35,7 @@ declare module 'vue' {
     KuvoSwitch: typeof import('./kuvo/components/kuvo-switch/kuvo-switch.vue')['default']
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PagingList: typeof import('./components/paging-list/paging-list.vue')['default']
+    PayPasswordEntry: typeof import('./components/pay-password-entry/pay-password-entry.vue')['default']
     RegionSheet: typeof import('./components/region-sheet/region-sheet.vue')['default']
     RichTextView: typeof import('./components/rich-text-view/rich-text-view.vue')['default']
     SignaturePad: typeof import('./components/signature-pad/signature-pad.vue')['default']

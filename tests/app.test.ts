@@ -140,7 +140,7 @@ describe('published globals', () => {
     const gp = h.app.config.globalProperties
     expect([gp.PAGE_SIZE, gp.IS_DEV, gp.locale, gp.i18n.t('提示')]).toEqual([15, 0, 'zh-Hans', '提示'])
     expect(gp.SYSTEM_CONFIG).toEqual({ logo: '/static/logo.png', appName: '禾川畜运', appVersion: '1.0.0', platform: 'IOS' })
-    expect(Object.keys(gp.apiUrls)).toHaveLength(200)
+    expect(Object.keys(gp.apiUrls)).toHaveLength(201)
   })
 })
 

@@ -14,6 +14,7 @@ const OWN = {
   postThird: '/api/user/third',
   verifyCode: '/api/user/phoneVerify',
   editPwd: '/api/user/editpwd',
+  setPayPassword: '/api/user/setPayPassword',
   forgetPassword: '/api/user/resetpwd',
   changeBindPhone: '/api/user/changemobile',
   getAgreement: '/api/user/agreement',

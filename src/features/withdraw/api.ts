@@ -1,4 +1,5 @@
-// Requests of withdrawals: the payment password, the rules, the application and its methods.
+// Requests of withdrawals: the payment password, the rules, the application and its methods,
+// the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 
@@ -15,7 +16,20 @@ export interface WithdrawRecord {
 
 export interface WithdrawMethod {
   method_code?: unknown
+  method_name?: unknown
+  thumb?: unknown
   is_bind?: unknown
+  method_min?: unknown
+  method_max?: unknown
+  method_fee?: unknown
+  rules?: unknown
+  [field: string]: unknown
+}
+
+/** The commission amounts; the screens read `available`, what may be withdrawn now. */
+export interface CommissionAmounts {
+  available?: unknown
+  frozen?: unknown
   [field: string]: unknown
 }
 
@@ -47,9 +61,24 @@ export async function applyWithdraw(type: string, money: string): Promise<boolea
   return !!(await outcome(request.post(apiUrls.postWithdrawApply, { type, money })))
 }
 
-/** The withdrawal methods of a scene ("money" or "commission"), quiet: nothing when unanswered. */
-export async function fetchWithdrawMethods(scene: 'money' | 'commission'): Promise<WithdrawMethod[] | undefined> {
-  const done = await outcome<unknown>(request.post(apiUrls.post62fc4f70a9d44, { scene }), { quiet: true })
+/** Applies for a commission withdrawal by the method's own code; true only on the server's success. */
+export async function applyCommissionWithdraw(methodCode: string, money: string): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postWithdrawApply, { type: methodCode, money, scene: 'commission' })))
+}
+
+/** The withdrawal methods of a scene ("money" or "commission"); nothing when refused (its message shown unless quiet) or unanswered. */
+export async function fetchWithdrawMethods(scene: 'money' | 'commission', o: { quiet?: boolean } = {}): Promise<WithdrawMethod[] | undefined> {
+  const done = await outcome<unknown>(request.get(apiUrls.post62fc4f70a9d44, { scene }), o)
   if (!done) return undefined
   return Array.isArray(done.data) ? done.data.filter((m): m is WithdrawMethod => !!m && typeof m === 'object') : []
+}
+
+export async function fetchCommissionAmounts(): Promise<CommissionAmounts | undefined> {
+  const done = await outcome<CommissionAmounts>(request.get(apiUrls.post62fb638cdfb64))
+  return done && recordOf<CommissionAmounts>(done.data)
+}
+
+/** Moves the points as typed into the balance; true only on the server's success. */
+export async function transferPoints(amount: string): Promise<boolean> {
+  return !!(await outcome(request.post(apiUrls.postTransfer, { amount })))
 }

@@ -1,4 +1,4 @@
-// The checks of a balance withdrawal before the password step, in the order a person meets them.
+// The checks of a withdrawal before the password step, in the order a person meets them.
 
 export type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' }
 
@@ -16,5 +16,19 @@ export function amountProblem(typed: string, limits: { balance: unknown; min: un
   if (value < (Number(limits.min) || 0)) return { kind: 'toast', text: '提现金额小于最小提现金额' }
   const max = Number(limits.max) || 0
   if (max !== 0 && value > max) return { kind: 'toast', text: '提现金额大于最大提现金额' }
+  return null
+}
+
+/** A payout account's bound state: 0 (number or text) or empty means not bound. */
+export function isBound(v: unknown): boolean {
+  return !(v == null || String(v).trim() === '' || Number(v) === 0)
+}
+
+/** The problem with a typed number of points, or null: the server judges whether the user has them. */
+export function pointsProblem(typed: string): string | null {
+  const points = typed.trim()
+  if (points === '') return '请输入提现金额'
+  // points move whole; a fraction or a sign would otherwise reach the server as typed
+  if (!/^\d+$/.test(points) || Number(points) === 0) return '请输入正确的积分数量'
   return null
 }

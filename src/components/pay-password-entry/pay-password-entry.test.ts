@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, nextTick, ref } from 'vue'
+import KuvoPopup from '@/kuvo/components/kuvo-popup/kuvo-popup.vue'
+import PayPasswordEntry from './pay-password-entry.vue'
+
+let w: VueWrapper | undefined
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+function host(inPopup: boolean) {
+  const completed: string[] = []
+  const Host = defineComponent({
+    components: { KuvoPopup, PayPasswordEntry },
+    setup: () => ({ digits: ref(''), open: ref(true), inPopup, onComplete: (d: string) => completed.push(d) }),
+    template: `<kuvo-popup v-if="inPopup" :model-value="true"><pay-password-entry v-model="digits" v-model:open="open" @complete="onComplete" /></kuvo-popup>
+      <pay-password-entry v-else v-model="digits" v-model:open="open" @complete="onComplete" />`,
+  })
+  w = mount(Host, { attachTo: document.body })
+  const key = async (text: string) => {
+    const k = [...document.querySelectorAll<HTMLElement>('.van-number-keyboard__keys .van-key')].find((e) => e.textContent?.trim() === text)!
+    k.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }))
+    k.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+    await nextTick()
+  }
+  const boxes = () => [...document.querySelectorAll('[aria-label="支付密码"] .pay-password-entry__box')].map((b) => b.textContent)
+  return { key, boxes, completed, vm: w.vm as unknown as { digits: string; open: boolean } }
+}
+
+const layer = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex)
+
+describe('pay-password-entry', () => {
+  it('inside a pop-up the keypad sits above the pop-up and its mask', async () => {
+    host(true)
+    await nextTick()
+    await nextTick()
+    const popup = document.querySelector('.van-popup')
+    const keypad = document.querySelector('.van-number-keyboard')
+    expect(layer(popup)).toBeGreaterThan(0)
+    expect(layer(keypad)).toBeGreaterThan(layer(popup))
+    expect(layer(keypad)).toBeGreaterThan(layer(document.querySelector('.van-overlay')))
+  })
+
+  it('masks the digits, completes once at the last box and takes no seventh', async () => {
+    const h = host(false)
+    await nextTick()
+    for (const d of '12345') await h.key(d)
+    expect(h.boxes()).toEqual(['●', '●', '●', '●', '●', ''])
+    expect(h.completed).toEqual([])
+    await h.key('6')
+    await h.key('7')
+    expect(h.vm.digits).toBe('123456')
+    expect(h.completed).toEqual(['123456'])
+  })
+})
