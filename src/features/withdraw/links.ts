@@ -4,7 +4,8 @@ import type { PageUrl } from '@/platform/navigation/types'
 import { alipayLink } from '@/features/payout/links'
 
 export const WITHDRAW_RECORDS_PAGE: PageUrl = '/pages/wd/withdrawalDetail/withdrawalDetail'
-export const PAY_PASSWORD_SETUP_PAGE: PageUrl = '/pages/ddgl/payment/payment'
+// the first setting of the payment password
+export { FIRST_SETTING_PAGE as PAY_PASSWORD_SETUP_PAGE } from '@/features/pay-password/links'
 
 /** The submitted page, given the method's display name and the amount as typed. */
 export const applicationLink = (type: string, money: string): PageUrl => `/pages/wd/application/application?type=${freeText(type)}&money=${freeText(money)}`
