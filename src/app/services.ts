@@ -20,7 +20,6 @@ import { configureGeocoder } from '@/platform/geocoder'
 import { configureMap } from '@/platform/map'
 import { loadRegionTree } from '@/common/region'
 import { appUploadSettings } from '@/common/upload'
-import { metricsState } from '@/common/metrics'
 
 const PURPOSES = [
   ['chooseImage', '为了修改个人头像和上传反馈意见等, 我们需要申请您设备的相机和存储权限'],
@@ -65,12 +64,6 @@ export function installServices(app: App): void {
   gp.STATIC_URL = STATIC_URL
   gp.img_URL = IMG_BASE_URL
   Object.assign(gp, pageHelpers)
-  // screens created after launch carry the bar metrics
-  app.mixin({
-    data() {
-      return metricsState.known ? { ...metricsState.metrics } : {}
-    },
-  })
 }
 
 declare module 'vue' {
