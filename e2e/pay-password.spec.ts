@@ -39,6 +39,8 @@ async function smsCode(page: Page, mobile: string): Promise<string> {
 async function newPasswordTwice(page: Page, digits: string, prefix: string) {
   await expect(top(page).getByText('请设置新支付密码')).toBeVisible()
   await expectAddress(page, '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd')
+  await expect(top(page).getByRole('listitem').filter({ hasText: '2' })).toHaveAttribute('aria-current', 'step')
+  await shot(page, `${prefix}-new-step`)
   await typeDigits(page, digits)
   await expect(top(page).getByText('请再次输入新支付密码')).toBeVisible()
   await expectAddress(page, '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd')

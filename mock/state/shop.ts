@@ -1,7 +1,7 @@
 // The goods shops: their goods, each user's cart, the shop orders, and the search's words.
 import { slice } from './slice'
 
-export interface MockShop {
+interface MockShop {
   aid: number
   store_name: string
   /** freight of one order from this shop; 0 ships free */
@@ -26,7 +26,7 @@ export interface MockShopGoods {
   blocked?: { province: string; reason: string }
 }
 
-export interface MockCartItem {
+interface MockCartItem {
   id: number
   user_id: number
   goods_id: number
@@ -43,7 +43,7 @@ export interface MockShopOrderLine {
   number: number
 }
 
-export interface MockShopOrder {
+interface MockShopOrder {
   order_sn: string
   user_id: number
   shop_id: number
@@ -57,13 +57,13 @@ export interface MockShopOrder {
   createtime: number
 }
 
-export interface MockSearchWord {
+interface MockSearchWord {
   name: string
   /** "1" highlighted, "0" plain; any other value is not shown */
   is_set: string
 }
 
-export interface MockHotEntry {
+interface MockHotEntry {
   name: string
   aid: number
   is_set_type: '1' | '2'

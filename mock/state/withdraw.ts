@@ -2,7 +2,7 @@
 // commission (what may be withdrawn and what is still held back).
 import { slice } from './slice'
 
-export interface MockWithdrawal {
+interface MockWithdrawal {
   id: number
   user_id: number
   withdraw_sn: string

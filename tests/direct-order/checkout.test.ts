@@ -180,6 +180,20 @@ describe('submitting', () => {
     expect(h!.stack()).toEqual([HOME])
   })
 
+  it('after a refusal takes no tap until 2000 ms after the reply, then sends again', async () => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }))
+    h = await openScreen(DIRECT, { goods_id: '302' }, { signedIn: 'shipper', fakeTimers: true })
+    mockServer.use(faultHandler('post', SUBMIT, { code: 0, msg: '店铺休息中' }))
+    await h.click(button('提交订单'))
+    expect(h.feedback.toasts).toContain('店铺休息中')
+    await h.flush(1990)
+    await h.click(button('提交订单'))
+    expect(h.sentTo(SUBMIT)).toHaveLength(1)
+    await h.flush(20)
+    await h.click(button('提交订单'))
+    expect(h.sentTo(SUBMIT)).toHaveLength(2)
+  })
+
   it('stays as it was when the order is refused', async () => {
     mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }))
     await open({ goods_id: '302' })

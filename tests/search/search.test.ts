@@ -2,6 +2,7 @@
 // history and the taps that lead to goods screens this app does not serve.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { useAppStore } from '@/kuvo/store'
@@ -113,7 +114,7 @@ describe('suggestions', () => {
     expect(section('历史搜索')).not.toBeNull()
   })
 
-  it('drop a late reply for a keyword no longer in the box', async () => {
+  const slowMutton = () =>
     mockServer.use(
       http.get('*' + SUGGEST, async ({ request }) => {
         if (new URL(request.url).searchParams.get('keyword') !== '羊') return undefined
@@ -121,6 +122,21 @@ describe('suggestions', () => {
         return HttpResponse.json({ code: 1, msg: '', data: { data: [{ name: '冷鲜羊肉', aid: 301 }] } })
       }),
     )
+
+  it('after an emptied box, keep the last list under a new word until its own reply comes', async () => {
+    slowMutton()
+    await open()
+    await typeIn('饲料')
+    await typeIn('')
+    await typeIn('羊', false)
+    await nextTick()
+    expect(suggestionRows()).toEqual(['育肥牛饲料', '饲料试用装'])
+    await h!.flush(150)
+    expect(suggestionRows()).toEqual(['冷鲜羊肉'])
+  })
+
+  it('drop a late reply for a keyword no longer in the box', async () => {
+    slowMutton()
     await open()
     await typeIn('羊', false)
     await typeIn('饲料')

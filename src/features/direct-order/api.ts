@@ -35,7 +35,7 @@ export interface ShopBlock {
   shop_money?: string | number
 }
 
-export interface UnavailableGoods {
+interface UnavailableGoods {
   thumb?: string
   name?: string
   reason?: string
@@ -55,7 +55,7 @@ export type CouponMap = Record<string, { coupon_id: 0 }>
 /** Per shop id: the message typed for the shop. */
 export type RemarkMap = Record<string, { remark: string }>
 
-export interface BuyNow {
+interface BuyNow {
   goods_id: string
   sku_id: string
   num: string
@@ -86,7 +86,7 @@ export async function priceCart(cartIds: string, addressId: string): Promise<Sho
   return done && previewOf(done.data)
 }
 
-export interface ShopOrderForm {
+interface ShopOrderForm {
   address_id: string
   remarks: RemarkMap
   coupons: CouponMap

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressOf, freightText, nothingToPay, readOrderQuery, remarksOf } from './rules'
+import { addressOf, freightText, nothingToPay, readOrderQuery, remarksOf, salutation } from './rules'
 
 const shop = (aid: number | string) => ({ shop_info: { aid, store_name: '' } })
 
@@ -25,6 +25,14 @@ describe('the checkout rules', () => {
     ['0.01', false],
     [undefined, false],
   ])('payable %j leaves nothing to pay: %s', (payable, none) => expect(nothingToPay(payable)).toBe(none))
+
+  it.each([
+    ['1', '先生'],
+    [1, '先生'],
+    ['2', '女士'],
+    [0, '女士'],
+    [undefined, '女士'],
+  ])('sex %j is addressed as %j', (sex, title) => expect(salutation(sex)).toBe(title))
 
   it('keeps the message of every shop still priced, starts a new shop empty and forgets a shop gone', () => {
     const typed = { '31': { remark: '请下午送' }, '32': { remark: '放门卫' } }

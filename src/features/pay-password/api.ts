@@ -1,9 +1,24 @@
-// Requests of the payment password's setting and change. The status and the check live with
-// the withdrawals, which ask them first.
+// Requests of the payment password's setting and change. The check lives with the withdrawals,
+// which ask it before money leaves; the change menu reads the status here, by its own rule.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { SmsPurpose } from '@/common/sms'
 import type { ChangeRoute } from './links'
+
+/** The status reply's record: `falg` (so spelled) is 1 while a payment password is set. */
+export interface PayPasswordStatus {
+  falg?: unknown
+}
+
+/** The status as sent; a reply without a record reads as none set. Nothing when refused (its message shown) or unanswered. */
+export async function fetchPayPasswordStatus(): Promise<PayPasswordStatus | undefined> {
+  const done = await outcome<PayPasswordStatus>(request.post(apiUrls.post5f64a4d364b44))
+  if (!done) return undefined
+  return done.data && typeof done.data === 'object' ? done.data : {}
+}
+
+/** The change opens only on `falg` 1, as a number or as text; 0, empty or anything else leads to the first setting. */
+export const changeOpens = (status: PayPasswordStatus): boolean => Number(status.falg) === 1
 
 /** Stores the first payment password; true only on the server's success. */
 export async function setPayPassword(payPassword: string): Promise<boolean> {

@@ -74,8 +74,9 @@ describe('the change menu', () => {
     ['"0"', status('0')],
     ['empty', status('')],
     ['missing in a reply without data', status(undefined)],
+    ['2 (only 1 opens)', status(2)],
     ['unread (the reply was refused)', faultHandler('post', PAY_PASSWORD_PATH, { code: 0, msg: '系统繁忙' })],
-  ])('with falg %s opens the pop-up instead, whose "取消" only closes it', async (_case, reply) => {
+  ])('with falg %s opens the pop-up instead, which "取消" or a tap on the mask only closes', async (_case, reply) => {
     mockServer.use(reply)
     h = await openScreen(MENU, {}, { signedIn: 'shipper' })
     for (const row of ['旧支付密码验证修改', '手机号验证修改']) {
@@ -85,6 +86,11 @@ describe('the change menu', () => {
       await h.click(findByText(prompt()!, '取消')!)
       expect(promptShown()).toBe(false)
     }
+    await h.click('旧支付密码验证修改')
+    const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((m) => m.style.display !== 'none')
+    expect(mask).toHaveLength(1)
+    await h.click(mask[0])
+    expect(promptShown()).toBe(false)
     expect(h.stack().slice(1)).toEqual([MENU])
   })
 
@@ -257,6 +263,32 @@ describe('the address bar', () => {
     expect(h.stack().slice(-2)).toEqual([NEW, CONFIRM])
     expect(seen.map((u) => u.slice(u.indexOf('#')))).toEqual([`#${OLD_CHECK}?type=1`, `#${NEW}`, `#${CONFIRM}`])
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/123456|654321/)
+    logged.forEach((s) => s.mockRestore())
+  })
+
+  it('so do the first setting and the SMS route', async () => {
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m))
+    h = await mountApp({ signedIn: 'shipper' })
+    configureNavigation({ pages, tabBar, screens, mirrorUrl: true })
+    await launch('')
+    const seen: string[] = []
+    const look = () => seen.push(location.href)
+    await navigateTo(FIRST)
+    await h.flush()
+    await typeDigits('246802')
+    await h.click('下一步')
+    look()
+    await navigateTo(SMS_CHECK)
+    await h.flush()
+    await h.click('获取验证码')
+    await h.click(h.page().querySelector('.kuvo-digital-password')!)
+    await typeDigits(lastSmsCode('13800000001', '3')!)
+    await h.click('下一步')
+    look()
+    await typeDigits('975310')
+    look()
+    expect(seen.map((u) => u.slice(u.indexOf('#')))).toEqual([`#${FIRST_AGAIN}`, `#${NEW}`, `#${CONFIRM}`])
+    for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/246802|975310/)
     logged.forEach((s) => s.mockRestore())
   })
 })

@@ -33,6 +33,12 @@ export interface CommissionAmounts {
   [field: string]: unknown
 }
 
+/** The withdrawal rules text kept on the server under its title. */
+export interface RulesText {
+  title?: unknown
+  content?: unknown
+}
+
 /** The withdrawal records, paged by post with `start_time` and `end_time`. */
 export const WITHDRAW_LIST_API = apiUrls.getWithdrawList
 
@@ -54,6 +60,11 @@ export async function checkPayPassword(payPassword: string): Promise<boolean> {
 export async function fetchWithdrawRules(): Promise<WithdrawRules | undefined> {
   const done = await outcome<WithdrawRules>(request.post(apiUrls.getWithdrawRules))
   return done && recordOf<WithdrawRules>(done.data)
+}
+
+export async function fetchRulesText(): Promise<RulesText | undefined> {
+  const done = await outcome<RulesText>(request.post(apiUrls.getAgreement, { title: '提现规则' }))
+  return done && recordOf<RulesText>(done.data)
 }
 
 /** Applies for a withdrawal of the amount as typed; true only on the server's success. */
