@@ -2,6 +2,7 @@
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { fetchPayPasswordStatus } from '@/features/pay-password/api'
 
 export interface WithdrawRules {
   charge_rate_format?: unknown
@@ -46,9 +47,9 @@ const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (d
 
 /** Whether a payment password is set: `falg` 0, "0" or empty means none. Nothing when refused or unanswered. */
 export async function fetchPayPasswordSet(): Promise<boolean | undefined> {
-  const done = await outcome<{ falg?: unknown }>(request.post(apiUrls.post5f64a4d364b44))
-  if (!done) return undefined
-  const falg = recordOf<{ falg?: unknown }>(done.data).falg
+  const status = await fetchPayPasswordStatus()
+  if (!status) return undefined
+  const falg = status.falg
   return !(falg == null || String(falg).trim() === '' || Number(falg) === 0)
 }
 
