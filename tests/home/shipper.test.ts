@@ -50,6 +50,20 @@ async function showAgain() {
 }
 
 describe('home screen: shell', () => {
+  it('keeps the banner carousel still while another page covers home', async () => {
+    h = await mountApp({ screens })
+    // the carousel's own component holds the step it runs by
+    type Drawn = { __vueParentComponent: { props: { autoplay: number | string } } }
+    const autoplay = () => Number((document.querySelector(`[data-page="${HOME}"] .van-swipe`) as unknown as Drawn).__vueParentComponent.props.autoplay)
+    expect(autoplay()).toBe(5000)
+    await navigateTo('/pages/sy/hy/hylist')
+    await h.flush()
+    expect(autoplay()).toBe(0)
+    navigateBack(1)
+    await h.flush()
+    expect(autoplay()).toBe(5000)
+  })
+
   it("with no stored role shows the shipper face and asks for the shippers' banners", async () => {
     h = await mountApp({ screens })
     expect(h.stack()).toEqual([HOME])
