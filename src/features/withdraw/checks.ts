@@ -1,6 +1,6 @@
 // The checks of a withdrawal before the password step, in the order a person meets them.
 
-type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' }
+export type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' }
 
 const MONEY = /^\d+(\.\d{1,2})?$/
 
