@@ -39,7 +39,7 @@ const order = (address_id: number, goods: object[], aid = address_id, remark = '
 describe('the shop mock', () => {
   it.each([
     ['no session', BUY_NOW, { goods_id: 302, number: 1 }, '', '请先登录'],
-    ['a goods without its specification', BUY_NOW, { goods_id: 301, number: 1 }, 'seed-shipper-token', '请选择规格'],
+    ['a goods without its chosen option', BUY_NOW, { goods_id: 301, number: 1 }, 'seed-shipper-token', '请选择规格'],
     ['more than in stock', BUY_NOW, { goods_id: 302, number: 101 }, 'seed-shipper-token', '牧场纯牛奶库存不足'],
     ['a shop coupon', BUY_NOW, { goods_id: 302, number: 1, shop_coupon_id: { '31': { coupon_id: 9 } } }, 'seed-shipper-token', '优惠券信息有误'],
     ['an address not in the book', BUY_NOW, { goods_id: 302, number: 1, address_id: 99 }, 'seed-shipper-token', '收货地址不存在'],
