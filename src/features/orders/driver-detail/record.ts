@@ -12,7 +12,7 @@ interface OrderProofs {
 }
 
 /** The proofs with each picture text split into its addresses. */
-interface ProofLists {
+export interface ProofLists {
   car_number_img: string[]
   goods_img: string[]
   driver_img: string[]

@@ -86,7 +86,7 @@ export const priceText = (o: StationOrder): string => (code(o.waybill_type) === 
 export const refundText = (o: StationOrder): string => (code(o.is_refund) === 1 ? '退还' : '不退还')
 
 /** The remark, or "无" when it is empty. */
-export const orNone = (text: unknown): string => str(text) || '无'
+export { orNone } from '../driver-detail/record'
 
 /** The longest feedback the box takes. */
 export const FEEDBACK_MAX = 200
