@@ -1,8 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+import { shot, top } from './support'
 
 const NEW_CARGO = {
   waybill_type: 1,

@@ -1,7 +1,5 @@
 import { test, expect, type Page, type BrowserContext } from '@playwright/test'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+import { shot, top } from './support'
 
 async function signedIn(page: Page, who: 'shipper' | 'driver', extra: Record<string, string> = {}) {
   const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }

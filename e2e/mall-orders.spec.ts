@@ -1,8 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
 test('a shipper exchanges points for a cup, adds an address on the way and follows the orders', async ({ page }) => {

@@ -1,17 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, signInAs, top } from './support'
 import { readFileSync } from 'node:fs'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const PNG = readFileSync(new URL('../public/static/images/logo.png', import.meta.url))
-
-async function signInDriver(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
-}
 
 async function openOrderTab(page: Page, status: string) {
   await page.goto('/#/pages/tabBar/home/home')
@@ -32,7 +23,7 @@ async function addPicture(page: Page, group: string, name: string) {
 }
 
 test('the seed driver loads, arrives and unloads his order, and sees both proofs', async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await openOrderTab(page, '待装车')
   await top(page).locator('.order-card').click()
   await expect(page).toHaveURL(/redemptDetails\/redemptDetails/)
@@ -88,7 +79,7 @@ test('the seed driver loads, arrives and unloads his order, and sees both proofs
 })
 
 test("on his completed order the seed driver rates the shipper and reads the shipper's ratings", async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await openOrderTab(page, '已完成')
   await top(page).locator('.order-card').click()
   await expect(top(page).locator('.status-card')).toContainText('订单已完成')

@@ -1,21 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, signInAs, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const card = (page: Page, route: string) => top(page).locator('.order-card').filter({ hasText: route })
 const prompt = (page: Page) => page.locator('.app-prompt:visible')
 
-async function signIn(page: Page, who: 'driver' | 'shipper') {
-  const session = who === 'driver' ? { token: 'seed-driver-token', userInfo: { id: 2 }, role: '2' } : { token: 'seed-shipper-token', userInfo: { id: 1 }, role: '1' }
-  await page.addInitScript((s) => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
-    localStorage.setItem('role', s.role)
-  }, session)
-}
-
 test('the seed driver finds his orders by kind and status and cancels the one taken', async ({ page }) => {
-  await signIn(page, 'driver')
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/tabBar/home/home')
   await page.locator('.tab-bar').getByRole('button', { name: '货源订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/ddgl\/order\/order$/)
@@ -56,7 +46,7 @@ test('the seed driver finds his orders by kind and status and cancels the one ta
 })
 
 test('the seed shipper confirms completion of the unloaded order and sees where its deposit went', async ({ page }) => {
-  await signIn(page, 'shipper')
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/tabBar/home/home')
   await page.locator('.tab-bar').getByRole('button', { name: '货源订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/ddgl\/order\/orderhz$/)

@@ -1,36 +1,11 @@
-import { test, expect, type Page, type Locator } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { shot, signInAs, signOn, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 /** The mock mode's stand-in for the payment app. */
 const sheet = (page: Page) => page.locator('.pay-stand-in:visible')
 
-async function signInDriver(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
-}
-
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function signOn(page: Page, canvas: Locator) {
-  const box = (await canvas.boundingBox())!
-  await touchPath(
-    page,
-    Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })),
-  )
-}
-
 test('the driver takes a cargo source, pays its deposit by WeChat and finds the order taken', async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/sy/hydetail/hydetail1?id=101')
   await expect(top(page).getByText('河南省郑州市金水区花园路39号')).toBeVisible()
   await top(page).getByRole('button', { name: '接单' }).click()
@@ -74,7 +49,7 @@ test('the driver takes a cargo source, pays its deposit by WeChat and finds the 
 })
 
 test('in the hall the driver unlocks a contact from the balance and sees the details button', async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/tabBar/home/home')
   await page.locator('.tab-item', { hasText: '订购大厅' }).click()
   const row = top(page).locator('.cargo-row', { hasText: '河南省洛阳市' })
@@ -124,7 +99,7 @@ test("from the home screen's pay-to-view the driver cancels in Alipay and stays 
 })
 
 test('the result of a take leads to the orders awaiting their deposit', async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/sy/resultPayment/resultjd')
   await expect(top(page).locator('.payment-result-text')).toHaveText('接单成功')
   await shot(page, '1-result')

@@ -1,18 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, signInAs, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const chooser = (page: Page) => page.locator('.place-chooser')
 const openSheet = (page: Page) => page.locator('.van-popup:visible')
 
 // the address bar opens a signed-in-only form only once the app has restored the session: it is
 // in place before the app starts, and the app is up before the form's address is typed
 async function signInAsShipper(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/')
   await expect(top(page)).toBeVisible()
 }

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInAs, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
 /** The notice on screen with this text (an earlier one may still be fading). */
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
 // a browser has no system map: without the marker page the dialog names the place and its position
@@ -14,9 +13,8 @@ async function mapDialog(page: Page, name: string, position: string) {
 const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' })
 
 async function signInDriver(page: Page) {
+  await signInAs(page, 'driver')
   await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
     // where the home screen last found the driver: Zhengzhou
     localStorage.setItem('LATITUDE', '34.7466')
     localStorage.setItem('LONGITUDE', '113.6253')

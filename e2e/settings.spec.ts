@@ -1,8 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 /** Once the notices have gone and the pop-ups have come in, for a clear picture. */
 async function settled(page: Page) {

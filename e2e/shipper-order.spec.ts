@@ -1,37 +1,7 @@
-import { test, expect, type Page, type Locator } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { shot, signInAs, signOn, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const prompt = (page: Page) => page.locator('.app-prompt:visible')
-
-async function signInShipper(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
-}
-
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function signOn(page: Page, canvas: Locator) {
-  const box = (await canvas.boundingBox())!
-  // two strokes of a handwritten name
-  await touchPath(
-    page,
-    Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })),
-  )
-  await touchPath(
-    page,
-    Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })),
-  )
-}
 
 async function openFromTab(page: Page, status: string) {
   await page.goto('/#/pages/tabBar/home/home')
@@ -43,7 +13,7 @@ async function openFromTab(page: Page, status: string) {
 }
 
 test('the seed shipper confirms the driver of a taken order by signing the contract', async ({ page }) => {
-  await signInShipper(page)
+  await signInAs(page, 'shipper')
   await openFromTab(page, '已接单')
   await expect(top(page).locator('.status-block')).toContainText('司机已付款接单，等待货主确认司机')
   await expect(top(page).getByLabel('司机信息')).toContainText('李师傅')
@@ -93,7 +63,7 @@ test('the seed shipper confirms the driver of a taken order by signing the contr
 })
 
 test('on a completed order the seed shipper rates the driver with stars', async ({ page }) => {
-  await signInShipper(page)
+  await signInAs(page, 'shipper')
   await openFromTab(page, '已完成')
   await expect(top(page).locator('.status-block')).toContainText('订单已完成')
   await expect(top(page).getByLabel('装车详情').locator('img')).toHaveCount(4)

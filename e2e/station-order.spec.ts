@@ -1,31 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
+import { SEED_SESSIONS, shot, signInAs, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 /** The mock mode's stand-in for the payment app. */
 const standIn = (page: Page) => page.locator('.pay-stand-in:visible')
-const SESSIONS = {
-  driver: { token: 'seed-driver-token', userInfo: { id: 2 }, role: '2' },
-  shipper: { token: 'seed-shipper-token', userInfo: { id: 1 }, role: '1' },
-}
-
-/** Signs in once for the page's life: a later reload keeps whatever session the phone holds then. */
-async function signInOnce(page: Page, who: keyof typeof SESSIONS) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
-    localStorage.setItem('role', s.role)
-  }, SESSIONS[who])
-}
-
-async function switchTo(page: Page, who: keyof typeof SESSIONS) {
+async function switchTo(page: Page, who: keyof typeof SEED_SESSIONS) {
   await page.evaluate((s) => {
     localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
     localStorage.setItem('role', s.role)
     location.hash = '#/pages/tabBar/home/home'
-  }, SESSIONS[who])
+  }, SEED_SESSIONS[who])
   await page.reload()
 }
 
@@ -36,7 +19,7 @@ async function openStationOrders(page: Page, status: string) {
 }
 
 test('the driver takes a freight-station cargo source, leaves feedback on it, and the station reads it', async ({ page }) => {
-  await signInOnce(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await page.goto('/#/pages/tabBar/home/home')
   await page.locator('.tab-item', { hasText: '订购大厅' }).click()
   await expect(top(page).locator('.page-nav-title')).toHaveText('货源大厅')

@@ -1,10 +1,8 @@
 // Reports, feedback, help, the blacklist and the cancellation, as a new user tries them.
 import { test, expect, type Page } from '@playwright/test'
+import { shot, top } from './support'
 import { readFileSync } from 'node:fs'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 /** Once the notices have gone and the pop-ups have come in, for a clear picture. */
 async function settled(page: Page) {

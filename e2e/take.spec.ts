@@ -1,42 +1,8 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
-
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-
-async function signInDriver(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
-}
-
-async function touchPath(page: Page, points: { x: number; y: number }[], pauseMs = 0) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    if (pauseMs) await page.waitForTimeout(pauseMs)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function signOn(page: Page, canvas: Locator) {
-  const box = (await canvas.boundingBox())!
-  // two strokes of a handwritten name
-  await touchPath(
-    page,
-    Array.from({ length: 14 }, (_v, i) => ({ x: box.x + 30 + i * 14, y: box.y + box.height / 2 + Math.sin(i / 2) * 20 })),
-  )
-  await touchPath(
-    page,
-    Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })),
-  )
-}
+import { shot, signInAs, signOn, top, touchPath } from './support'
 
 test('a certified driver opens a cargo source, signs the contract on the pad, completes and takes it', async ({ page }) => {
-  await signInDriver(page)
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/sy/hydetail/hydetail1?id=101')
   await expect(top(page).getByText('河南省郑州市金水区花园路39号')).toBeVisible()
   await expect(top(page).getByText('138****0001')).toBeVisible()
@@ -93,7 +59,7 @@ test.describe('route subscriptions', () => {
   const sheet = (page: Page, title: string) => page.locator('.kuvo-picker:visible').filter({ hasText: title })
 
   test('a driver subscribes to a route and sees its cargo count', async ({ page }) => {
-    await signInDriver(page)
+    await signInAs(page, 'driver')
     await page.goto('/#/pages/tabBar/home/home')
     await top(page).getByRole('tab', { name: '订阅货源' }).click()
     const zhengzhou = top(page).locator('.hy-item-route').filter({ hasText: '河南省郑州市' })

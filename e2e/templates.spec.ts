@@ -1,8 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { shot, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const LINK = 'hechuan://open?path=/pages/ddgl/directOrder/directOrder&goods_id=303&activity_id=0&sku_id=3031&bargain_id=0'
 
 test('a launch link opens the direct order; the buyer adds an address, writes a message that survives a return, and submits', async ({ page }) => {

@@ -1,8 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot, top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
-const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const title = (page: Page) => top(page).locator('.page-nav-title')
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
+import { top } from './support'
 
-// hidden pages below stay in the document: look only at the page on top
-const top = (page: Page) => page.locator('.page-frame:visible')
 /** A picture once the pop-ups and notices have finished coming in. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(350)
