@@ -146,12 +146,11 @@ export function proofBlocks(order: DriverOrder): { completion: boolean; loading:
 /** The route length in km with two decimals, from metres. */
 export const distanceKm = (metres: unknown): string => (Number(metres || 0) / 1000).toFixed(2)
 
-export const priceText = (order: DriverOrder): string => (code(order.waybill_type) === 1 ? `${str(order.waybill_price)}元/车` : '面议')
-
-export const refundText = (order: DriverOrder): string => (code(order.is_refund) === 1 ? '退还' : '不退还')
-
 /** A note, or "无" when it is empty. */
 export const orNone = (text: unknown): string => str(text) || '无'
 
 /** How many of five stars a score lights: star n while the score is at least n. */
 export const litStars = (score: unknown): number => Math.max(0, Math.min(5, Math.floor(Number(score) || 0)))
+
+// the freight terms read as on the cargo source
+export { priceText, refundText } from '@/features/cargo/record'

@@ -79,14 +79,8 @@ export function partyCard(side: StationSide, order: StationOrder): PartyCard {
     : { heading: '货主信息', name: str(order.supplier_name), avatar: order.supplier_avatar, mobile: str(order.supplier_mobile), vehicle: false }
 }
 
-const code = (v: unknown) => Number(v)
-
-export const priceText = (o: StationOrder): string => (code(o.waybill_type) === 1 ? `${str(o.waybill_price)}元/车` : '面议')
-
-export const refundText = (o: StationOrder): string => (code(o.is_refund) === 1 ? '退还' : '不退还')
-
-/** The remark, or "无" when it is empty. */
-export { orNone } from '../driver-detail/record'
+// the freight terms and the remark read as on the driver's detail
+export { orNone, priceText, refundText } from '../driver-detail/record'
 
 /** The longest feedback the box takes. */
 export const FEEDBACK_MAX = 200
