@@ -1,7 +1,8 @@
 // Build only. The first screen's chunk, what it imports and its styles are named in index.html,
 // so the browser fetches them beside the entry instead of after the entry has run and asked for
-// them. The page also gets the table of the pages each page's screen names, which the page stack
-// loads ahead once the screen has settled.
+// them. The table of the pages each page's screen names, which the page stack loads ahead once
+// the screen has settled, is a file of its own that the page names: read only then, it leaves
+// the page that has to be parsed before the first frame small.
 import { relative, resolve, sep } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite'
 
@@ -76,19 +77,24 @@ export function screenLinks(bundle: Bundle, entry: Chunk, srcDir: string): Recor
   return table
 }
 
-/** JSON that cannot end the script element it sits in. */
-const inlineJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
-
 /** `firstScreen`: the first screen's source file, relative to the project root. */
 export function screenPreload(firstScreen: string): Plugin {
   let root = process.cwd()
   let base = '/'
+  let linksFile = ''
   return {
     name: 'screen-preload',
     apply: 'build',
     configResolved(config: ResolvedConfig) {
       root = config.root
       base = config.base
+    },
+    // before the page is written (the page's own plugin writes it later in this step)
+    generateBundle(_options, bundle) {
+      const entry = [...chunks(bundle).values()].find((c) => c.isEntry)
+      if (!entry) return
+      const ref = this.emitFile({ type: 'asset', name: 'screen-links.json', source: JSON.stringify(screenLinks(bundle, entry, resolve(root, 'src'))) })
+      linksFile = this.getFileName(ref)
     },
     transformIndexHtml: {
       order: 'post',
@@ -99,8 +105,7 @@ export function screenPreload(firstScreen: string): Plugin {
           ...files.js.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...files.css.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
         ]
-        const links = screenLinks(ctx.bundle, ctx.chunk, resolve(root, 'src'))
-        tags.push({ tag: 'script', attrs: { type: 'application/json', id: 'screen-links' }, children: inlineJson(links), injectTo: 'body' })
+        if (linksFile) tags.push({ tag: 'meta', attrs: { name: 'screen-links', content: base + linksFile }, injectTo: 'head' })
         return { html, tags }
       },
     },

@@ -51,12 +51,20 @@ async function runIdle() {
   await flushPromises()
 }
 
-async function start(linkTable: Record<string, string[]>) {
-  const table = document.createElement('script')
-  table.type = 'application/json'
-  table.id = 'screen-links'
-  table.textContent = JSON.stringify(linkTable)
-  document.body.appendChild(table)
+/** the link table's file as the page names it: each start is another build */
+let tableFile = ''
+let build = 0
+let tableReads: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>
+
+async function start(linkTable: Record<string, string[]>, reply: (url: string) => Promise<Response> = async () => new Response(JSON.stringify(linkTable))) {
+  tableFile = `/assets/screen-links-${++build}.json`
+  document.querySelector('meta[name="screen-links"]')?.remove()
+  const meta = document.createElement('meta')
+  meta.name = 'screen-links'
+  meta.content = tableFile
+  document.head.appendChild(meta)
+  tableReads = vi.fn(reply)
+  vi.stubGlobal('fetch', tableReads)
   loaders = Object.fromEntries([HOME, SHOP, DETAIL, OTHER].map((p) => ['.' + p + '.vue', screenLoader(p)]))
   configureNavigation({ pages, tabBar, screens: loaders })
   await launch('')
@@ -126,6 +134,26 @@ describe('screens loaded ahead', () => {
     await flushPromises()
     expect(calls()[SHOP]).toBe(2)
     expect(getCurrentPages().map((p) => p.path)).toEqual([SHOP])
+  })
+
+  it('reads the link table once; a table not read is asked again at the next idle time', async () => {
+    let fail = true
+    const table = { [SHOP]: [OTHER] }
+    await start(table, async () => (fail ? new Response('', { status: 503 }) : new Response(JSON.stringify(table))))
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    await runIdle()
+    // the tab pages all the same, the shop's link not
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 0 })
+    expect(tableReads.mock.calls).toEqual([[tableFile]])
+    fail = false
+    for (const tab of [HOME, SHOP]) {
+      await switchTab(runtimeUrl(tab))
+      await flushPromises()
+      await runIdle()
+    }
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 1 })
+    expect(tableReads).toHaveBeenCalledTimes(2)
   })
 
   it('a page left before the browser was idle gets nothing loaded ahead for it; closing the host cancels the wait', async () => {

@@ -477,21 +477,34 @@ export async function prefetchScreens(paths: readonly string[]): Promise<void> {
   await Promise.all(todo.map((p) => loadScreen(p).catch(() => null)))
 }
 
-let links: Record<string, string[]> | null = null
+type LinkTable = Record<string, string[]>
+let links: { href: string; table: Promise<LinkTable> } | null = null
 
-/** The pages a page's screen names, from the table the build writes into the page (none in development). */
-export function linkedPages(path: string): string[] {
-  if (!links) {
-    links = {}
-    const el = globalThis.document?.getElementById('screen-links')
-    try {
-      const table: unknown = el ? JSON.parse(el.textContent || '{}') : {}
-      if (table && typeof table === 'object') links = table as Record<string, string[]>
-    } catch {
-      // no table: nothing but the tab pages is loaded ahead
-    }
+async function readLinkTable(href: string): Promise<LinkTable> {
+  const res = await fetch(href)
+  const table: unknown = res.ok ? await res.json() : null
+  if (!table || typeof table !== 'object') throw new Error('no link table')
+  return table as LinkTable
+}
+
+/** The table the build writes beside the page and names in it, read once (none in development). */
+function linkTable(): Promise<LinkTable> {
+  const href = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="screen-links"]')?.content
+  if (!href) return Promise.resolve({})
+  if (links?.href !== href) {
+    const table: Promise<LinkTable> = readLinkTable(href).catch(() => {
+      // not read this time: nothing but the tab pages is loaded ahead, and the next idle time asks again
+      if (links?.table === table) links = null
+      return {}
+    })
+    links = { href, table }
   }
-  const named = links[path]
+  return links.table
+}
+
+/** The pages a page's screen names. */
+export async function linkedPages(path: string): Promise<string[]> {
+  const named = (await linkTable())[path]
   return Array.isArray(named) ? named.filter((p) => typeof p === 'string') : []
 }
 
@@ -503,7 +516,9 @@ export function prefetchWhenIdle(): void {
     const tabs = tabsPrefetched || !setup ? [] : setup.tabBar.list.map((t) => t.pagePath)
     tabsPrefetched = true
     const t = top()
-    void prefetchScreens(tabs).then(() => (t && t === top() ? prefetchScreens(linkedPages(t.path)) : undefined))
+    void prefetchScreens(tabs)
+      .then(() => (t && t === top() ? linkedPages(t.path) : []))
+      .then((named) => (t && t === top() ? prefetchScreens(named) : undefined))
   })
 }
 
