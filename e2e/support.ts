@@ -1,10 +1,23 @@
 // What the journeys share: the page on top, screenshots, seed sessions and a finger on a canvas.
-import { test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // hidden pages below stay in the document: look only at the page on top
 export const top = (page: Page) => page.locator('.page-frame:visible')
 
-export const shot = async (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+/**
+ * A screenshot, once every icon in the document draws a glyph: the build keeps only the icons
+ * the code names, so one named some other way would be blank.
+ */
+export async function shot(page: Page, name: string) {
+  const blank = await page.evaluate(() =>
+    [...document.querySelectorAll('.van-icon')].flatMap((el) => {
+      const icon = [...el.classList].find((c) => c.startsWith('van-icon-') && !/^van-icon-(-|_)/.test(c))
+      return icon && getComputedStyle(el, '::before').content === 'none' ? [icon] : []
+    }),
+  )
+  expect(blank, `icons without a glyph on ${name}`).toEqual([])
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
 
 export const SEED_SESSIONS = {
   driver: { token: 'seed-driver-token', userInfo: { id: 2 }, role: '2' },

@@ -1,12 +1,15 @@
 // The kit's icon font arrives as base64 inside its stylesheet, which blocks the first paint
 // while it downloads. This plugin moves the font into a file of its own, fetched only when an
-// icon is drawn, and drops the stylesheet's fallback on a third-party host.
-import { mkdirSync, writeFileSync } from 'node:fs'
+// icon is drawn, and drops the stylesheet's fallback on a third-party host. A build also cuts the
+// font and the stylesheet down to the icons the app's code and the kit's components name.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import type { Plugin } from 'vite'
+import subsetFont from 'subset-font'
+import type { Plugin, ResolvedConfig } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const EMBEDDED = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,\s*url\([^)]*\)\s*format\("woff"\))?/
+const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 
 /** The stylesheet with its embedded font replaced by `fontUrl`, and the font's bytes; null when it holds none. */
 export function extractIconFont(css: string, fontUrl: string): { css: string; font: Buffer } | null {
@@ -15,20 +18,58 @@ export function extractIconFont(css: string, fontUrl: string): { css: string; fo
   return { css: css.replace(EMBEDDED, `url(${JSON.stringify(fontUrl)}) format("woff2")`), font: Buffer.from(m[1], 'base64') }
 }
 
+/** Every icon the stylesheet draws, by name, with its character. */
+export function iconGlyphs(css: string): Map<string, string> {
+  return new Map([...css.matchAll(GLYPH_RULE)].map((m) => [m[1], String.fromCodePoint(parseInt(m[2], 16))]))
+}
+
+/** The icon names that stand as a quoted string in any of the texts: a name built at run time is not seen. */
+export function namedIcons(texts: Iterable<string>, names: ReadonlySet<string>): Set<string> {
+  const used = new Set<string>()
+  for (const text of texts) for (const m of text.matchAll(/["'`]([a-z][a-z0-9-]*)["'`]/g)) if (names.has(m[1])) used.add(m[1])
+  return used
+}
+
+/** The stylesheet without the rules of the icons not kept. */
+export function keepIconRules(css: string, keep: ReadonlySet<string>): string {
+  return css.replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
+}
+
+function sourceTexts(dirs: string[], ext: RegExp): string[] {
+  const out: string[] = []
+  for (const dir of dirs)
+    for (const f of readdirSync(dir, { recursive: true, encoding: 'utf8' })) if (ext.test(f) && !/\.test\.ts$/.test(f)) out.push(readFileSync(join(dir, f), 'utf8'))
+  return out
+}
+
 export function iconFontFile(cacheDir = join(process.cwd(), 'node_modules', '.cache', 'icon-font')): Plugin {
+  let config: ResolvedConfig
   return {
     name: 'icon-font-file',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(c) {
+      config = c
+    },
+    async transform(code, id) {
       const file = id.split('?')[0]
       if (!ICON_CSS.test(file)) return null
-      const fontFile = join(cacheDir, 'vant-icon.woff2')
+      // the development server keeps every icon: a name written while it runs still draws
+      const build = config?.command === 'build'
+      const fontFile = join(cacheDir, build ? 'vant-icon-used.woff2' : 'vant-icon.woff2')
       // relative to the stylesheet, so the build hashes and emits the font like any other asset
       const out = extractIconFont(code, relative(dirname(file), fontFile).split('\\').join('/'))
       if (!out) return null
+      let { css, font } = out
+      if (build) {
+        const glyphs = iconGlyphs(css)
+        const kitDir = join(dirname(file), '..')
+        const keep = namedIcons([...sourceTexts([join(config.root, 'src')], /\.(vue|ts)$/), ...sourceTexts([kitDir], /\.mjs$/)], new Set(glyphs.keys()))
+        css = keepIconRules(css, keep)
+        font = await subsetFont(font, [...keep].map((name) => glyphs.get(name)).join(''), { targetFormat: 'woff2' })
+      }
       mkdirSync(cacheDir, { recursive: true })
-      writeFileSync(fontFile, out.font)
-      return { code: out.css, map: null }
+      writeFileSync(fontFile, font)
+      return { code: css, map: null }
     },
   }
 }

@@ -1,6 +1,6 @@
 // The icon font leaves the render-blocking stylesheet for a file of its own.
 import { describe, expect, it } from 'vitest'
-import { extractIconFont } from '../../scripts/vite-icon-font'
+import { extractIconFont, iconGlyphs, keepIconRules, namedIcons } from '../../scripts/vite-icon-font'
 
 const font = Buffer.from('wOF2 pretend font bytes')
 const css = (src: string) => `.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:${src}}.van-icon-arrow:before{content:"\\e660"}`
@@ -15,5 +15,27 @@ describe('icon font file', () => {
 
   it('leaves a stylesheet without an embedded font alone', () => {
     expect(extractIconFont(css('url(/x.woff2) format("woff2")'), 'y')).toBeNull()
+  })
+})
+
+describe('icons a build keeps', () => {
+  const sheet = '.van-icon:before{display:inline-block}.van-icon-arrow:before{content:"\\e660"}.van-icon-star-o:before{content:"\\e6a1"}.van-icon-star:before{content:"\\e6a2"}'
+
+  it('reads each icon with its character', () => {
+    expect([...iconGlyphs(sheet)]).toEqual([
+      ['arrow', '\ue660'],
+      ['star-o', '\ue6a1'],
+      ['star', '\ue6a2'],
+    ])
+  })
+
+  it('keeps the names that stand quoted in the code, in any quotes, and only whole names', () => {
+    const names = new Set(iconGlyphs(sheet).keys())
+    const code = [`<FontIcon name="arrow" />`, "const icons = { on: 'star-o', tip: `star-outline` }", 'a starry "stars" night']
+    expect([...namedIcons(code, names)].sort()).toEqual(['arrow', 'star-o'])
+  })
+
+  it('drops the rules of the other icons and keeps the rest of the sheet', () => {
+    expect(keepIconRules(sheet, new Set(['star']))).toBe('.van-icon:before{display:inline-block}.van-icon-star:before{content:"\\e6a2"}')
   })
 })
