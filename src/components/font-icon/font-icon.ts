@@ -1,8 +1,15 @@
 // An icon of the kit's icon font without a component instance: rows of long lists draw
 // hundreds of them, and the kit's icon (with its badge wrapper) costs two instances each.
+// The icons of the first screen and of the cargo rows are drawn from their outlines: they need
+// no font file, and the first layout no search for a font that has them while it loads.
 import { h, type FunctionalComponent } from 'vue'
+import { OUTLINE_BOX, OUTLINES } from './outlines'
 
-const FontIcon: FunctionalComponent<{ name: string }> = (props) => h('i', { class: ['van-icon', `van-icon-${props.name}`], 'aria-hidden': 'true' })
+const FontIcon: FunctionalComponent<{ name: string }> = (props) => {
+  const outline = OUTLINES[props.name]
+  if (outline) return h('svg', { class: 'font-icon', viewBox: OUTLINE_BOX, 'aria-hidden': 'true' }, [h('path', { d: outline })])
+  return h('i', { class: ['van-icon', `van-icon-${props.name}`], 'aria-hidden': 'true' })
+}
 FontIcon.props = { name: { type: String, required: true } }
 
 export default FontIcon
