@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import fontverter from 'fontverter'
 import { Blob, Face, Font } from 'harfbuzzjs'
+import { format, resolveConfig } from 'prettier'
 
 // the icons of the first screen and of the cargo rows: drawn before the icon font could arrive
 const NAMES = ['add-o', 'arrow', 'arrow-down', 'arrow-up', 'chat-o', 'friends-o', 'orders-o', 'shop-o', 'user-circle-o']
@@ -53,15 +54,14 @@ const rows = NAMES.map((name) => {
   return `  '${name}': '${outline(font.glyphToPath(glyph))}',`
 })
 
-writeFileSync(
-  OUT,
-  `// Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
+const source = `// Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
 // Each outline fills the box ${`0 ${-ascender} 1024 1024`}, the glyph's em with its baseline at 0.
 export const OUTLINE_BOX = '0 ${-ascender} 1024 1024'
 
 export const OUTLINES: Readonly<Record<string, string>> = {
 ${rows.join('\n')}
 }
-`,
-)
+`
+// in the project's own format, so the file reads as written by hand
+writeFileSync(OUT, await format(source, { ...(await resolveConfig(OUT)), filepath: OUT }))
 console.log(`${OUT}: ${NAMES.length} outlines`)
