@@ -2,13 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { shopState } from '@mock/state/shop'
+import { getMock, postMock } from '../mock-call'
 
-type Reply = { code: number; msg: string; data: unknown }
-const post = async (path: string, body: object, token = 'seed-shipper-token') =>
-  (await (
-    await fetch('http://localhost/mock' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
-  ).json()) as Reply
-const get = async (path: string, query: Record<string, string> = {}) => (await (await fetch('http://localhost/mock' + path + '?' + new URLSearchParams(query))).json()) as Reply
+const post = postMock
+const get = getMock
 
 const BUY_NOW = '/m2725/62c6a51abaf56'
 const PRICE_CART = '/m2725/62c7980999c75'

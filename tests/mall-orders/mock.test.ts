@@ -2,11 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { mallState } from '@mock/state/mall'
+import { postMock } from '../mock-call'
 
-const post = async (path: string, body: object, token = 'seed-shipper-token') =>
-  (await (
-    await fetch('http://localhost/mock' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
-  ).json()) as { code: number; msg: string; data: unknown }
+const post = postMock
 
 const ADD = '/addons/shopro/user.address/add'
 const CREATE = '/addons/shopro/order.order/create'

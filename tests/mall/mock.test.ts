@@ -1,11 +1,9 @@
 // The score shop's mock endpoints refuse what a strict server refuses, and the points log
 // leaves the wallet's money log to the wallet.
 import { describe, expect, it } from 'vitest'
+import { postMock } from '../mock-call'
 
-const post = async (path: string, body: object, token = 'seed-shipper-token') =>
-  (await (
-    await fetch('http://localhost/mock' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
-  ).json()) as { code: number; msg: string; data: { data?: { amount: string }[] } }
+const post = (path: string, body: object, token?: string) => postMock<{ data?: { amount: string }[] }>(path, body, token)
 
 const LOG = '/addons/shopro/user.wallet_log/walletLog'
 

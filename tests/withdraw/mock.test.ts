@@ -1,18 +1,12 @@
 // The withdrawal endpoints of the mock server: what they refuse, and one application per check.
 import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
+import { postMock } from '../mock-call'
 
 const SHIPPER = 'seed-shipper-token'
 const PASSWORD = '/m2725/5f64a4d364b44'
 const APPLY = '/addons/shopro/withdraw/apply'
-async function call(path: string, body: Record<string, unknown> = {}, token = SHIPPER) {
-  const res = await fetch('http://localhost/mock' + path, {
-    method: 'POST',
-    headers: { ...(token ? { token } : {}), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
-}
+const call = (path: string, body: Record<string, unknown> = {}, token = SHIPPER) => postMock<Record<string, unknown>>(path, body, token)
 
 describe('refusals', () => {
   it.each([
