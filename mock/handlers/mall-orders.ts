@@ -2,7 +2,7 @@
 // exchange orders with their actions, and the parcel's express records.
 import type { HttpHandler } from 'msw'
 import type { MockUser } from '../seed'
-import { endpoint, field } from '../endpoint'
+import { endpoint, field, type Parsed } from '../endpoint'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { mallState } from '../state/mall'
@@ -19,6 +19,16 @@ const addressFields = {
   city_name: field.text('市').optional(),
   district_name: field.text('区').optional(),
 }
+
+/** What an address takes from a filed form, the same for a new one and a changed one. */
+const writtenAddress = (f: Parsed<typeof addressFields>) => ({
+  consignee: f.consignee,
+  mobile: f.mobile,
+  address: f.address,
+  province_name: f.province_name,
+  city_name: f.city_name ?? '',
+  district_name: f.district_name ?? '',
+})
 
 const own = (user: MockUser) => state.mallAddresses.filter((a) => a.user_id === user.id)
 
@@ -88,12 +98,7 @@ export const mallOrdersHandlers: HttpHandler[] = [
       const a: MockAddress = {
         id: Math.max(0, ...state.mallAddresses.map((x) => x.id)) + 1,
         user_id: user.id,
-        consignee: f.consignee,
-        mobile: f.mobile,
-        address: f.address,
-        province_name: f.province_name,
-        city_name: f.city_name ?? '',
-        district_name: f.district_name ?? '',
+        ...writtenAddress(f),
         province_id: f.province_id,
         city_id: f.city_id ?? 0,
         district_id: f.district_id ?? 0,
@@ -110,14 +115,7 @@ export const mallOrdersHandlers: HttpHandler[] = [
     const a = own(user).find((x) => x.id === f.id)
     if (!a) return fail('地址不存在')
     if (CONSIGNEE_REFUSED.test(f.consignee)) return fail('收货人不能包含特殊字符')
-    Object.assign(a, {
-      consignee: f.consignee,
-      mobile: f.mobile,
-      address: f.address,
-      province_name: f.province_name,
-      city_name: f.city_name ?? '',
-      district_name: f.district_name ?? '',
-    })
+    Object.assign(a, writtenAddress(f))
     if (f.is_default === '1') makeDefault(user, a)
     else if (a.is_default === 1) a.is_default = 0
     return ok(null, '编辑成功')
