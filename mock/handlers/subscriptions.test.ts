@@ -13,7 +13,7 @@ const post = async <T = unknown>(path: string, f: Record<string, unknown> = {}, 
 }
 type Route = { id: number; start_province_name: string; start_city_name: string; end_province_name: string; end_city_name: string; goods_count: number }
 // 山东省 济南市 历下区 → 北京 北京市 东城区: the seed's cargo source 102 runs Jinan → Beijing
-const JINAN_BEIJING = { start_province_id: 1341, start_city_id: 1342, start_district_id: 1343, end_province_id: 1, end_city_id: 2, end_district_id: 3 }
+const JINAN_BEIJING = { start_province_id: 1375, start_city_id: 1376, start_district_id: 1377, end_province_id: 1, end_city_id: 2, end_district_id: 3 }
 
 describe('mock route subscriptions', () => {
   it("lists a driver's routes with the count of shipper cargo on the market along them", async () => {
@@ -37,7 +37,7 @@ describe('mock route subscriptions', () => {
     ['a city outside its province', { ...JINAN_BEIJING, start_city_id: 2 }, '装货地不存在'],
     [
       'the seeded route again',
-      { start_province_id: 1494, start_city_id: 1495, start_district_id: 1499, end_province_id: 1670, end_city_id: 1671, end_district_id: 1673 },
+      { start_province_id: 1532, start_city_id: 1533, start_district_id: 1537, end_province_id: 1709, end_city_id: 1710, end_district_id: 1712 },
       '该路线已订阅',
     ],
   ])('refuses a route with %s', async (_case, f, msg) => {

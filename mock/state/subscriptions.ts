@@ -19,12 +19,12 @@ export function seedRoutes(now = Math.floor(Date.now() / 1000)): MockRoute[] {
     {
       id: 1,
       driver_id: 2,
-      start_province_id: 1494,
-      start_city_id: 1495,
-      start_district_id: 1499,
-      end_province_id: 1670,
-      end_city_id: 1671,
-      end_district_id: 1673,
+      start_province_id: 1532,
+      start_city_id: 1533,
+      start_district_id: 1537,
+      end_province_id: 1709,
+      end_city_id: 1710,
+      end_district_id: 1712,
       createtime: now - 86400,
     },
   ]

@@ -135,7 +135,7 @@ describe('the exits', () => {
   it.each([
     [2, '装车', '/pages/ddgl/redemptDetails/carLoading', { id: '502' }],
     [7, '确认完成', '/pages/ddgl/redemptDetails/wancheng', { id: '502' }],
-    [6, '查看通道', '/pages/ddgl/tongdao/index', { id: '1494', name: '河南省' }],
+    [6, '查看通道', '/pages/ddgl/tongdao/index', { id: '1532', name: '河南省' }],
     [2, '查看', '/pages/ddgl/redemptDetails/allComment', { user_id: '1' }],
   ] as const)('at %i "%s" opens %s', async (status, label, path, query) => {
     setOrder(502, { status, ...PROOF })

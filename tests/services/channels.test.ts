@@ -76,6 +76,17 @@ describe('the channel list', () => {
 })
 
 describe('the older channel search', () => {
+  it("offers the 34 provinces alone, and 河南省 goes out as the server's id 1532", async () => {
+    h = await openScreen('/pages/sy/search/searchtd', {}, { signedIn: 'driver' })
+    await pickProvince(h, '河南省')
+    const options = [...document.querySelectorAll('.kuvo-picker .van-picker-column')].map((c) => c.querySelectorAll('.van-picker-column__item').length)
+    expect(options).toEqual([34])
+    expect(fieldValue(h, '请选择省份')).toBe('河南省')
+    await h.click('查询')
+    expect(h.topQuery()).toEqual({ id: '1532', name: '' })
+    expect(h.sentTo(CHANNEL_API).map(filters)).toEqual([{ area_id: '1532', title: '' }])
+  })
+
   it('opens the list with the province and name only, without checks, and keeps the number', async () => {
     h = await openScreen('/pages/sy/search/searchtd', {}, { signedIn: 'driver' })
     await h.click('查询')

@@ -64,9 +64,9 @@ describe('adding a route', () => {
     expect(boxes[1].textContent).toBe('北京 北京市 东城区')
     await h.click('确定添加')
     expect(h.sentTo('/api/subscribe_route/addSubscribeRoute')[0].fields).toEqual({
-      start_province_id: 1341,
-      start_city_id: 1342,
-      start_district_id: 1343,
+      start_province_id: 1375,
+      start_city_id: 1376,
+      start_district_id: 1377,
       end_province_id: 1,
       end_city_id: 2,
       end_district_id: 3,

@@ -11,18 +11,67 @@ function walk(nodes: readonly RegionNode[], depth = 1, parent = 0, out: { node: 
 }
 const all = walk(RegionTree)
 const byLabel = (label: string) => RegionTree.find((p) => p.label === label)!
-const size = (p: RegionNode) => {
-  const cities = p.children ?? []
-  return [cities.length, cities.reduce((s, c) => s + (c.children?.length ?? 0), 0)]
-}
+const childrenOf = (province: string, city: string) =>
+  byLabel(province)
+    .children!.find((c) => c.label === city)!
+    .children!.map((a) => a.label)
+
+// The server's provinces: id, name, cities, districts.
+const PROVINCES: [number, string, number, number][] = [
+  [1, '北京', 1, 16],
+  [19, '天津', 1, 16],
+  [37, '河北省', 11, 171],
+  [220, '山西省', 11, 119],
+  [351, '内蒙古自治区', 12, 102],
+  [466, '辽宁省', 15, 103],
+  [585, '吉林省', 9, 60],
+  [655, '黑龙江省', 13, 132],
+  [801, '上海', 1, 17],
+  [820, '江苏省', 13, 99],
+  [933, '浙江省', 12, 100],
+  [1046, '安徽省', 16, 105],
+  [1168, '福建省', 9, 85],
+  [1263, '江西省', 11, 100],
+  [1375, '山东省', 17, 139],
+  [1532, '河南省', 18, 158],
+  [1709, '湖北省', 14, 103],
+  [1827, '湖南省', 14, 122],
+  [1964, '广东省', 21, 176],
+  [2162, '广西壮族自治区', 14, 114],
+  [2291, '海南省', 4, 27],
+  [2323, '重庆', 2, 41],
+  [2367, '四川省', 21, 183],
+  [2572, '贵州省', 9, 88],
+  [2670, '云南省', 16, 129],
+  [2816, '西藏自治区', 7, 74],
+  [2898, '陕西省', 11, 112],
+  [3022, '甘肃省', 14, 89],
+  [3126, '青海省', 8, 43],
+  [3178, '宁夏回族自治区', 5, 22],
+  [3206, '新疆维吾尔自治区', 15, 103],
+  [3325, '台湾', 22, 368],
+  [3716, '香港特别行政区', 3, 18],
+  [3738, '澳门特别行政区', 3, 7],
+]
 
 describe('region tree', () => {
+  it("holds the server's provinces with their ids and sizes, in order", () => {
+    const actual = RegionTree.map((p) => [p.value, p.label, p.children!.length, p.children!.reduce((s, c) => s + c.children!.length, 0)])
+    expect(actual).toEqual(PROVINCES)
+    const levels = [1, 2, 3].map((l) => all.filter((e) => e.node.level === l).length)
+    expect(levels).toEqual([34, 373, 3341])
+  })
+
   it('numbers the nodes depth-first from 1, parent before children', () => {
     expect(all.map((e) => e.node.value)).toEqual(all.map((_e, i) => i + 1))
     expect(RegionTree[0]).toMatchObject({ value: 1, pid: 0, level: 1, label: '北京' })
     expect(RegionTree[0].children![0]).toMatchObject({ value: 2, pid: 1, label: '北京市' })
     expect(RegionTree[0].children![0].children![0]).toMatchObject({ value: 3, pid: 2, label: '东城区' })
-    expect(RegionTree[0].children![0].children![2]).toMatchObject({ value: 5, label: '朝阳区' })
+    // names repeat; the id tells them apart
+    expect(all.filter((e) => e.node.label === '朝阳区').map((e) => e.node.value)).toEqual([5, 589])
+    const last = all.at(-1)!.node
+    expect(last).toEqual({ value: 3748, pid: 3747, level: 3, label: '圣方济各堂区' })
+    expect(all.find((e) => e.node.value === 3747)!.node.label).toBe('路环岛')
   })
 
   it('ties pid, level and children to the depth', () => {
@@ -34,64 +83,29 @@ describe('region tree', () => {
     }
   })
 
-  it('holds the 34 provinces in code order with the municipalities under short names', () => {
-    expect(RegionTree).toHaveLength(34)
-    expect(RegionTree.map((p) => p.label)).toEqual(
-      '北京 天津 河北省 山西省 内蒙古自治区 辽宁省 吉林省 黑龙江省 上海 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西壮族自治区 海南省 重庆 四川省 贵州省 云南省 西藏自治区 陕西省 甘肃省 青海省 宁夏回族自治区 新疆维吾尔自治区 台湾 香港特别行政区 澳门特别行政区'.split(
-        ' ',
-      ),
-    )
-    for (const [short, full] of [
-      ['北京', '北京市'],
-      ['天津', '天津市'],
-      ['上海', '上海市'],
-      ['重庆', '重庆市'],
-    ]) {
-      expect(byLabel(short).children![0].label).toBe(full)
-    }
-  })
-
-  it('keeps the special entries', () => {
-    const direct = (p: string) => byLabel(p).children!.at(-1)!
-    expect([direct('河南省'), direct('湖北省'), direct('海南省'), direct('新疆维吾尔自治区')].map((c) => [c.label, c.children!.length])).toEqual([
+  it('keeps the municipalities, the new areas and "直辖县级" where the server has them', () => {
+    expect([['北京'], ['天津'], ['上海'], ['重庆']].map(([p]) => byLabel(p).children!.map((c) => c.label))).toEqual([['北京市'], ['天津市'], ['上海市'], ['重庆市', '两江新区']])
+    expect(childrenOf('重庆', '两江新区')).toHaveLength(3)
+    // new areas and the province's own county-level group close the province's list
+    const tail = (p: string) => byLabel(p).children!.slice(-1)[0]
+    expect(['辽宁省', '浙江省', '陕西省'].map((p) => tail(p).label)).toEqual(['金普新区', '舟山群岛新区', '西咸新区'])
+    expect(['河南省', '湖北省', '海南省', '新疆维吾尔自治区'].map((p) => [tail(p).label, tail(p).children!.length])).toEqual([
       ['直辖县级', 1],
       ['直辖县级', 4],
       ['直辖县级', 16],
       ['直辖县级', 7],
     ])
-    expect(direct('河南省').children![0].label).toBe('济源市')
-    const sansha = byLabel('海南省').children!.find((c) => c.label === '三沙市')!
-    expect(sansha.children!.map((a) => a.label)).toEqual(['西沙群岛', '南沙群岛', '中沙群岛'])
+    expect(childrenOf('河南省', '直辖县级')).toEqual(['济源市'])
+    expect([childrenOf('广东省', '东莞市').length, childrenOf('广东省', '中山市').length]).toEqual([31, 22])
+    expect(childrenOf('海南省', '三沙市')).toEqual(['西沙群岛', '南沙群岛', '中沙群岛'])
     expect(byLabel('香港特别行政区').children!.map((c) => c.label)).toEqual(['香港岛', '九龙', '新界'])
     expect(byLabel('澳门特别行政区').children!.map((c) => c.label)).toEqual(['澳门半岛', '氹仔岛', '路环岛'])
   })
 
-  // the provinces whose size the data match exactly
-  it.each([
-    ['北京', 1, 16],
-    ['天津', 1, 16],
-    ['吉林省', 9, 60],
-    ['江西省', 11, 100],
-    ['湖北省', 14, 103],
-    ['湖南省', 14, 122],
-    ['海南省', 4, 27],
-    ['四川省', 21, 183],
-    ['贵州省', 9, 88],
-    ['云南省', 16, 129],
-    ['西藏自治区', 7, 74],
-    ['宁夏回族自治区', 5, 22],
-    ['台湾', 22, 368],
-    ['香港特别行政区', 3, 18],
-    ['澳门特别行政区', 3, 7],
-  ])('%s holds %i cities and %i districts', (label, cities, areas) => {
-    expect(size(byLabel(label))).toEqual([cities, areas])
-  })
-
-  it('ends with 圣方济各堂区 under 路环岛', () => {
-    const last = all.at(-1)!.node
-    expect(last.label).toBe('圣方济各堂区')
-    expect(last.value).toBe(all.length)
-    expect(all.find((e) => e.node.value === last.pid)!.node.label).toBe('路环岛')
+  it('gives 河南省 and everything below it the ids 1532 to 1708, and 湖北省 1709', () => {
+    const henan = walk([byLabel('河南省')]).map((e) => e.node.value)
+    expect(henan).toEqual(Array.from({ length: 177 }, (_v, i) => 1532 + i))
+    expect(byLabel('湖北省').value).toBe(1709)
   })
 
   it('is loaded once and shared', async () => {
