@@ -1,23 +1,31 @@
-// One request per action until its reply: the guard every submit goes through.
-import { readonly, ref, type Ref } from 'vue'
+// One request per action until its reply, and none while the screen is on its way after a success:
+// the guard every submit goes through.
+import { computed, ref, type Ref } from 'vue'
+import { useStepWaiting } from './timed-return'
 
 export interface Submitting {
-  /** true while the action runs: bind it to the button's loading or disabled look */
+  /** true while the action runs or a timed step of the screen waits: bind it to the button's loading or disabled look */
   busy: Readonly<Ref<boolean>>
-  /** runs the action unless it is already running; a second tap meanwhile does nothing and gives undefined */
+  /**
+   * Runs the action unless one is running or the screen's timed step (`useTimedReturn`) waits; a
+   * tap meanwhile does nothing and gives undefined. Whatever else the success does before the
+   * control can take no tap (a navigation, the channel's outcome) belongs inside the action.
+   */
   run<T>(action: () => Promise<T>): Promise<T | undefined>
 }
 
 export function useSubmitting(): Submitting {
-  const busy = ref(false)
+  const running = ref(false)
+  const stepWaiting = useStepWaiting()
+  const busy = computed(() => running.value || stepWaiting())
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
-    busy.value = true
+    running.value = true
     try {
       return await action()
     } finally {
-      busy.value = false
+      running.value = false
     }
   }
-  return { busy: readonly(busy), run }
+  return { busy, run }
 }
