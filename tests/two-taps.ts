@@ -31,7 +31,8 @@ export async function tapTwice(h: Harness, control: Element, ms: number): Promis
   // at once: the reply, and all that it sets off at once, is in before the second tap
   if (ms === 0) await h.flush()
   await vi.advanceTimersByTimeAsync(40)
-  await h.tap(control)
+  // a control the success has taken off the screen is under no finger
+  if (control.isConnected) await h.tap(control)
   await vi.advanceTimersByTimeAsync(ms)
   await h.flush(1000)
 }
