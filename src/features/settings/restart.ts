@@ -5,11 +5,12 @@ import { LOGIN_PAGE_URL } from '@/common/config'
 import { router } from '@/common/router'
 import { useTimedReturn } from '@/common/timed-return'
 
-export function useSignInAgain(): () => void {
+/** Signs out and restarts on the login page; settles once it has (the screen's submits stay held meanwhile). */
+export function useSignInAgain(): () => Promise<void> {
   const store = useAppStore()
   const timed = useTimedReturn()
   return () => {
     store.logout()
-    timed.then(undefined, () => void router.reLaunch(LOGIN_PAGE_URL))
+    return timed.then(undefined, () => router.reLaunch(LOGIN_PAGE_URL))
   }
 }
