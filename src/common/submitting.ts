@@ -1,10 +1,10 @@
 // One request per action until its reply, and none while the screen is on its way after a success:
 // the guard every submit goes through.
-import { computed, ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import { useStepWaiting } from './timed-return'
 
 export interface Submitting {
-  /** true while the action runs or a timed step of the screen waits: bind it to the button's loading or disabled look */
+  /** true while the action runs: bind it to the button's loading or disabled look */
   busy: Readonly<Ref<boolean>>
   /**
    * Runs the action unless one is running or the screen's timed step (`useTimedReturn`) waits; a
@@ -15,17 +15,17 @@ export interface Submitting {
 }
 
 export function useSubmitting(): Submitting {
-  const running = ref(false)
+  const busy = ref(false)
   const stepWaiting = useStepWaiting()
-  const busy = computed(() => running.value || stepWaiting())
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
-    running.value = true
+    // the success's notice is up and the screen about to move on: the tap is not a new action
+    if (busy.value || stepWaiting()) return undefined
+    busy.value = true
     try {
       return await action()
     } finally {
-      running.value = false
+      busy.value = false
     }
   }
-  return { busy, run }
+  return { busy: readonly(busy), run }
 }

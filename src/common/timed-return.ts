@@ -9,10 +9,10 @@ import { message } from '@/kuvo/message'
 export const RETURN_DELAY_MS = 500
 
 export interface TimedReturn {
-  /** shows the notice (if any), then goes back `delta` pages; settles once it has gone (or the step was dropped) */
-  back(notice?: string, delta?: number): Promise<void>
-  /** shows the notice (if any), then runs `step` (open the next screen); settles once the step is done or dropped */
-  then(notice: string | undefined, step: () => unknown): Promise<void>
+  /** shows the notice (if any), then goes back `delta` pages */
+  back(notice?: string, delta?: number): void
+  /** shows the notice (if any), then runs `step` (open the next screen; a navigation's promise is waited for) */
+  then(notice: string | undefined, step: () => unknown): void
   /** forgets a step not yet taken */
   cancel(): void
   /** a step is waiting */
@@ -49,32 +49,29 @@ export function useTimedReturn(delayMs = RETURN_DELAY_MS): TimedReturn {
     finish?.()
   }
 
-  function then(notice: string | undefined, step: () => unknown): Promise<void> {
+  function then(notice: string | undefined, step: () => unknown) {
     cancel()
     if (notice) message.info(notice)
     waiting.value++
-    return new Promise<void>((resolve) => {
-      let done = false
-      const end = () => {
-        if (done) return
-        done = true
-        if (finish === end) finish = undefined
-        waiting.value--
-        resolve()
+    let done = false
+    const end = () => {
+      if (done) return
+      done = true
+      if (finish === end) finish = undefined
+      waiting.value--
+    }
+    finish = end
+    timer = setTimeout(async () => {
+      timer = undefined
+      try {
+        // the person left the screen (or another covers it) meanwhile: the step is not theirs any more
+        if (page && (!page.alive || top()?.id !== page.id)) return
+        // the screen's submits stay held until the next screen has opened
+        await step()
+      } finally {
+        end()
       }
-      finish = end
-      timer = setTimeout(async () => {
-        timer = undefined
-        try {
-          // the person left the screen (or another covers it) meanwhile: the step is not theirs any more
-          if (page && (!page.alive || top()?.id !== page.id)) return
-          // a navigation counts as taken once it has happened
-          await step()
-        } finally {
-          end()
-        }
-      }, delayMs)
-    })
+    }, delayMs)
   }
 
   onUnload(cancel)

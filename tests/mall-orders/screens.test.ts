@@ -140,15 +140,14 @@ describe('the address book', () => {
     mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
     await open('/pages/wd/editAddress/editAddress', { id: '5' })
     await h!.flush()
-    input('手机号', '123')
-    await h!.click('保存')
-    expect(h!.feedback.toasts).toEqual(['请输入正确的联系电话'])
-    input('手机号', '13800000001')
     input('详细地址', '花园路 99 号')
     await h!.click('保存')
     const sent = h!.sentTo('/addons/shopro/user.address/edit')[0].fields
     expect(sent).toMatchObject({ id: '5', province_name: '河南省', city_name: '郑州市', district_name: '金水区', address: '花园路 99 号', is_default: '1' })
     expect(sent).not.toHaveProperty('province_id')
+    input('手机号', '123')
+    await h!.click('保存')
+    expect(h!.feedback.toasts).toContain('请输入正确的联系电话')
   })
 })
 

@@ -5,12 +5,12 @@ import { LOGIN_PAGE_URL } from '@/common/config'
 import { router } from '@/common/router'
 import { useTimedReturn } from '@/common/timed-return'
 
-/** Signs out and restarts on the login page; settles once it has (the screen's submits stay held meanwhile). */
-export function useSignInAgain(): () => Promise<void> {
+export function useSignInAgain(): () => void {
   const store = useAppStore()
   const timed = useTimedReturn()
   return () => {
     store.logout()
-    return timed.then(undefined, () => router.reLaunch(LOGIN_PAGE_URL))
+    // a timed step: the screen's submits stay held until the login page has opened
+    timed.then(undefined, () => router.reLaunch(LOGIN_PAGE_URL))
   }
 }
