@@ -4,6 +4,7 @@ import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { host } from '@/common/config'
 import type { Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { holdReply, LICENCE_API, openOver, remove, shownPicture, upload } from './helpers'
 
 let h: Harness
@@ -58,5 +59,14 @@ describe('the freight-station certification', () => {
     release()
     await h.flush()
     expect(h.sentTo(LICENCE_API)).toHaveLength(1)
+  })
+
+  it.each(REPLIES)('two taps on "下一步", the server answering %s, file once', async (_when, ms) => {
+    h = await open()
+    replyAfter(LICENCE_API, ms)
+    await tapTwice(h, h.page().querySelector<HTMLElement>('.cert-submit')!, ms)
+    expect(h.sentTo(LICENCE_API)).toHaveLength(1)
+    expect(h.feedback.toasts).toEqual(['提交成功'])
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
   })
 })

@@ -6,6 +6,7 @@ import { mockServer } from '@mock/node'
 import { mountApp, type Harness } from '../harness'
 import { fire, navigateBack, navigateTo, runtimeUrl, top } from '@/platform/navigation/stack'
 import { useTimedReturn } from '@/common/timed-return'
+import { useSubmitting } from '@/common/submitting'
 import { usePagingList } from '@/common/mixin/paging_list'
 import PagingList from '@/components/paging-list/paging-list.vue'
 
@@ -55,6 +56,48 @@ describe('useTimedReturn', () => {
     navigateBack(1)
     await h.flush(600)
     expect(h.stack()).toEqual(['/pages/tabBar/home/home'])
+  })
+})
+
+describe('the submit guard and the timed step', () => {
+  let saves = 0
+  const Saver = defineComponent(() => {
+    const submitting = useSubmitting()
+    const timed = useTimedReturn()
+    const save = async () => {
+      if (await submitting.run(async () => ++saves)) timed.back('保存成功')
+    }
+    return () => render('button', { onClick: save }, '保存')
+  })
+
+  async function openSaver() {
+    saves = 0
+    harness = await mountApp({ fakeTimers: true, screens: { [FORM]: Saver, [OTHER]: Other } })
+    await navigateTo(runtimeUrl(FORM))
+    await harness.flush()
+    return harness
+  }
+
+  it('a tap while the notice stands saves nothing more', async () => {
+    const h = await openSaver()
+    const save = h.page().querySelector('button')!
+    await h.click(save)
+    await h.flush(499)
+    await h.click(save)
+    expect(saves).toBe(1)
+    await h.flush(1)
+    expect(h.stack()).toEqual(['/pages/tabBar/home/home'])
+  })
+
+  it('a step dropped because another screen covered it frees the guard for the screen’s return', async () => {
+    const h = await openSaver()
+    await h.click('保存')
+    await navigateTo(runtimeUrl(OTHER))
+    await h.flush(600)
+    navigateBack(1)
+    await h.flush()
+    await h.click('保存')
+    expect(saves).toBe(2)
   })
 })
 

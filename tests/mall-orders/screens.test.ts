@@ -1,9 +1,12 @@
 // The address book, the checkout, the exchange orders and the track against the mock server.
 import { afterEach, describe, expect, it } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
+import { faultHandler, type Fault } from '@mock/faults'
+import { mockServer } from '@mock/node'
 import { $emit, $on } from '@/platform/events'
 import Probe from '../screens/Probe.vue'
 import { openScreen, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 
 const CHECKOUT = '/pages/jf/orderSure/orderSure'
 const data = JSON.stringify({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 3, goods_sku_price_id: 11 }] })
@@ -65,6 +68,48 @@ describe('the checkout', () => {
     await open(CHECKOUT, { data: '{' })
     expect(h!.feedback.toasts).toContain('订单信息有误')
     expect(h!.sentTo('/addons/shopro/order.order/calc')).toHaveLength(0)
+  })
+})
+
+describe('the exchange and its address', () => {
+  const CREATE = '/addons/shopro/order.order/create'
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no reply', 'network'],
+    ['a reply that is not JSON', 'not-json'],
+    ['a refusal', { code: 0, msg: '系统繁忙' }],
+  ] as [string, Fault][])('the default address failed (%s): "去兑换" asks for an address and sends nothing', async (_case, fault) => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    mockServer.use(faultHandler('get', '/addons/shopro/user.address/default', fault))
+    await open(CHECKOUT, { data })
+    h!.feedback.toasts.length = 0
+    await h!.click(byText('去兑换'))
+    expect(h!.feedback.toasts).toEqual(['请选择地址'])
+    expect(h!.sentTo(CREATE)).toHaveLength(0)
+    // a picked address goes
+    $emit('isokaddid', { id: 5, ...home, is_default: 1 })
+    await h!.flush()
+    await h!.click(byText('去兑换'))
+    expect(h!.sentTo(CREATE).map((r) => r.fields.address_id)).toEqual([5])
+  })
+
+  it('without any address the exchange goes, and the server says what is missing', async () => {
+    await open(CHECKOUT, { data })
+    await h!.click(byText('去兑换'))
+    expect(h!.sentTo(CREATE)).toHaveLength(1)
+    expect(h!.feedback.toasts).toEqual(['请选择收货地址'])
+  })
+
+  it.each(REPLIES)('two taps on "去兑换", the server answering %s: one order', async (_when, ms) => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    const before = mallOrdersState.mallOrders.length
+    h = await openScreen(CHECKOUT, { data }, { signedIn: 'shipper', fakeTimers: true, screens: { '/pages/jf/exchangeSuccessful/exchangeSuccessful': Probe } })
+    replyAfter(CREATE, ms)
+    await tapTwice(h, byText('去兑换'), ms)
+    expect(h.sentTo(CREATE)).toHaveLength(1)
+    expect(mallOrdersState.mallOrders.length).toBe(before + 1)
+    expect(h.stack().at(-1)).toBe('/pages/jf/exchangeSuccessful/exchangeSuccessful')
   })
 })
 
@@ -133,6 +178,29 @@ describe('the exchange orders', () => {
     expect(h!.sentTo('/m2725/64155c02284ef')[0].fields).toEqual({ order_sn: o.order_sn })
     expect(o.status_code).toBe('cacel')
   })
+})
+
+describe('one action per gesture', () => {
+  const LIST = '/pages/jf/exChange/exChange'
+  const DETAIL = '/pages/jf/orderDetails/orderDetails'
+  const CASES = [
+    ['取消订单 on the list', LIST, '取消订单', 'nosend', '/m2725/64155c02284ef', 'cacel'],
+    ['确认收货 on the list', LIST, '确认收货', 'noget', '/addons/shopro/order.order/confirm', 'completed'],
+    ['确认收货 on the detail', DETAIL, '确认收货', 'noget', '/addons/shopro/order.order/confirm', 'completed'],
+  ] as const
+  it.each(CASES.flatMap(([name, ...c]) => REPLIES.map(([when, ms]) => [name, when, ms, ...c] as const)))(
+    '%s: two taps on the prompt\'s "确定", the server answering %s',
+    async (_case, _when, ms, path, action, from, api, to) => {
+      const o = mallOrdersState.mallOrders[0]
+      Object.assign(o, { status: from === 'nosend' ? 0 : 1, status_code: from })
+      h = await openScreen(path, path === DETAIL ? { integral_id: o.order_sn } : {}, { signedIn: 'shipper', fakeTimers: true })
+      await h.click(action)
+      replyAfter(api, ms)
+      await tapTwice(h, promptOk(), ms)
+      expect(h.sentTo(api)).toHaveLength(1)
+      expect(o.status_code).toBe(to)
+    },
+  )
 })
 
 describe('the track', () => {

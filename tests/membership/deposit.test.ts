@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
-import { CASH_PLEDGE, DEPOSIT_CHECKOUT, DEPOSIT_LOG, REFUND, open, popupWith, tapIn, tapMask } from './helpers'
-import type { Harness } from '../harness'
+import { faultHandler, type Fault } from '@mock/faults'
+import { navigateBack, navigateTo } from '@/platform/navigation/stack'
+import { CASH_PLEDGE, DEPOSIT_CHECKOUT, DEPOSIT_LOG, REFUND, SHIPPER_RECORD, open, popupWith, tapIn, tapMask } from './helpers'
+import { findByText, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 
 const shipper = () => db.users.find((u) => u.id === 1)!
 const buttons = (h: Harness) => [...h.page().querySelectorAll('.bottom-action')].map((b) => b.textContent?.trim())
@@ -54,6 +57,29 @@ describe('the button bar', () => {
     expect(h.sentTo(DEPOSIT_LOG).map((r) => r.fields)).toEqual([expect.objectContaining({ tab: 'all', type: 'money', date: [], page: 1 })])
     expect(h.text()).toContain('缴纳押金')
     expect(h.text()).toContain('+500.00')
+  })
+})
+
+describe('a record that did not load', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no reply', 'network'],
+    ['a reply that is not JSON', 'not-json'],
+    ['a refusal', { code: 0, msg: '用户不存在' }],
+  ] as [string, Fault][])('%s: no pay or refund offer until a later show reads it', async (_case, fault) => {
+    holding(1000, 500)
+    mockServer.use(faultHandler('get', SHIPPER_RECORD, fault))
+    const h = await open(CASH_PLEDGE, 'shipper')
+    expect(h.feedback.toasts).not.toEqual([])
+    expect(buttons(h)).toEqual([])
+    expect(card(h)).toBe('')
+    mockServer.resetHandlers()
+    await navigateTo(DEPOSIT_CHECKOUT)
+    await h.flush()
+    navigateBack()
+    await h.flush()
+    expect(buttons(h)).toEqual(['押金退还'])
+    expect(card(h)).toBe('1000')
   })
 })
 
@@ -131,5 +157,17 @@ describe('the refund', () => {
     await tapIn(h, DIALOG, '确定')
     expect(h.feedback.toasts).toEqual([toast])
     expect(popupWith(DIALOG) !== null).toBe(stays)
+  })
+})
+
+describe('one application per gesture', () => {
+  it.each(REPLIES)('two taps on "确定", the server answering %s', async (_when, ms) => {
+    const h = await open(CASH_PLEDGE, 'shipper', { fakeTimers: true })
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    replyAfter(REFUND, ms)
+    await tapTwice(h, findByText(popupWith(DIALOG)!, '确定')!, ms)
+    expect(h.sentTo(REFUND)).toHaveLength(1)
+    expect(h.feedback.toasts).toEqual(['申请已提交，押金将原路退回'])
   })
 })

@@ -3,7 +3,8 @@ import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
 import { $on } from '@/platform/events'
-import type { Harness } from '../harness'
+import { findByText, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { hold } from '../orders/helpers'
 import { browserMap, openPlace, useMapImpl } from '@/platform/map'
 import { cardButtons, DETAIL, DETAIL_API, openDetail, order, overlayWith, setOrder, tapIn } from './helpers'
@@ -300,5 +301,19 @@ describe('the rating sheet', () => {
     await h.flush()
     expect(h.sentTo('/api/order/orderComment')).toHaveLength(1)
     expect(db.ratings.filter((r) => r.order_id === 504)).toHaveLength(1)
+  })
+
+  it.each(REPLIES)('two taps on "保存", the server answering %s, store one rating', async (_when, ms) => {
+    h = await openDetail(504, { fakeTimers: true })
+    await h.click('去评价')
+    const sheet = overlayWith('货主评价')!
+    const text = sheet.querySelector('textarea')!
+    text.value = '好'
+    text.dispatchEvent(new Event('input'))
+    replyAfter('/api/order/orderComment', ms)
+    await tapTwice(h, findByText(sheet, '保存')!, ms)
+    expect(h.sentTo('/api/order/orderComment')).toHaveLength(1)
+    expect(h.feedback.toasts).toEqual([])
+    expect(cardButtons(h)).toEqual(['删除订单'])
   })
 })

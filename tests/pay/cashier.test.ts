@@ -10,6 +10,7 @@ import { scriptedPayment, usePaymentImpl } from '@/platform/payment'
 import { useAppStore } from '@/kuvo/store'
 import Probe from '../screens/Probe.vue'
 import { mountApp, openScreen, sentTo, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import {
   BUY_ONCE,
   BUY_VIP,
@@ -184,7 +185,7 @@ describe('what each variant sends', () => {
     ])
   })
 
-  it('a pay-once request without an item sends the empty text, and the refusal leaves no number', async () => {
+  it('a pay-once request without an item sends the empty text; refused, it leaves no number to pay', async () => {
     const { h } = await open(ONCE, { payinfo: payinfo({ price: 5, type: 'contact' }) }, 'driver')
     expect(fieldsOf(BUY_ONCE)).toEqual([
       ['type', 'contact'],
@@ -193,10 +194,50 @@ describe('what each variant sends', () => {
     expect(h.feedback.toasts).toEqual(['缺少参数：item_id'])
     await chooseMethod(h, '余额支付')
     await h.click(payButton(h))
-    expect(fieldsOf(PAY)).toEqual([
-      ['vip_sn', ''],
-      ['pay_type', 'money'],
-    ])
+    // the tap asks for the number again, and pays nothing without one
+    expect(sentTo(BUY_ONCE)).toHaveLength(2)
+    expect(h.feedback.toasts).toEqual(['缺少参数：item_id', '缺少参数：item_id'])
+    expect(sentTo(PAY)).toEqual([])
+  })
+})
+
+describe('the payment number', () => {
+  it.each([
+    ['from the balance', '余额支付', 'money'],
+    ['by WeChat', '微信', 'wechat'],
+  ])('a tap %s before the number has come waits for it and pays that number', async (_case, method, payType) => {
+    db.users.find((u) => u.id === 2)!.money = 1000
+    let answer = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    mockServer.use(http.post('*' + BUY_VIP, async () => (await held, undefined), { once: true }))
+    const { h } = await open(VIP, { id: '1', price: '99' }, 'driver')
+    await chooseMethod(h, method)
+    await h.tap(payButton(h))
+    await h.tap(payButton(h))
+    expect(sentTo(PAY)).toEqual([])
+    answer()
+    await h.flush()
+    expect(sentTo(BUY_VIP)).toHaveLength(1)
+    expect(sentTo(PAY).map((r) => r.fields)).toEqual([{ vip_sn: sn(), pay_type: payType }])
+    expect(sn()).toBeTruthy()
+  })
+
+  it.each([
+    // the request's own message at load and at the tap; an empty number is told at the tap
+    ['no reply', () => HttpResponse.error(), ['网络连接失败，请检查网络', '网络连接失败，请检查网络']],
+    ['a reply without a number', () => HttpResponse.json({ code: 1, msg: '', data: null }), ['支付信息有误，请返回重试']],
+  ])('%s: the tap asks again, and pays once a number has come', async (_case, reply, toasts) => {
+    db.users.find((u) => u.id === 2)!.money = 1000
+    mockServer.use(http.post('*' + BUY_VIP, reply, { once: true }))
+    const { h } = await open(VIP, { id: '1', price: '99' }, 'driver')
+    await chooseMethod(h, '余额支付')
+    mockServer.use(http.post('*' + BUY_VIP, reply, { once: true }))
+    await h.click(payButton(h))
+    expect(sentTo(PAY)).toEqual([])
+    expect(h.feedback.toasts).toEqual(toasts)
+    await h.click(payButton(h))
+    expect(sentTo(BUY_VIP)).toHaveLength(3)
+    expect(sentTo(PAY).map((r) => r.fields)).toEqual([{ vip_sn: sn(), pay_type: 'money' }])
   })
 })
 
@@ -292,6 +333,31 @@ describe('one payment at a time', () => {
     await h.flush(200)
     expect(h.stack()).toEqual([HOME])
   })
+})
+
+describe('one payment per gesture', () => {
+  const CASES = [
+    ['the order deposit by WeChat', DEPOSIT, { id: '57', price: '300' }, 'driver', '微信', SIGNATURE_PAY],
+    ['the publishing deposit by Alipay', PUBLISH, { price: '300 ' }, 'shipper', '支付宝', DEPOSIT_PAY],
+    ['a plan from the balance', VIP, { id: '1', price: '99' }, 'driver', '余额支付', PAY],
+    ['a contact by WeChat', ONCE, { payinfo: payinfo(CONTACT) }, 'driver', '微信', PAY],
+  ] as const
+  it.each(CASES.flatMap(([name, ...c]) => REPLIES.map(([when, ms]) => [name, when, ms, ...c] as const)))(
+    '%s: two taps on "立即支付", the server answering %s',
+    async (_case, _when, ms, path, query, who, method, endpoint) => {
+      unpaidOrder()
+      // a balance that covers the plan, and a deposit still short of the required one
+      db.users.find((u) => u.id === 2)!.money = 1000
+      db.users.find((u) => u.id === 1)!.deposit = 200
+      const { h } = await open(path, query, who, {}, { fakeTimers: true })
+      await chooseMethod(h, method)
+      replyAfter(endpoint, ms)
+      await tapTwice(h, payButton(h), ms)
+      expect(sentTo(endpoint)).toHaveLength(1)
+      expect(h.feedback.toasts).toEqual(['支付成功'])
+      expect(h.stack()).toEqual([HOME])
+    },
+  )
 })
 
 describe('where the return lands', () => {

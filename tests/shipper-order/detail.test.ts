@@ -4,7 +4,8 @@ import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation/stack'
-import type { Harness } from '../harness'
+import { findByText, type Harness, type OpenOptions } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { hold } from '../orders/helpers'
 import { blockButtons, CONTRACT, DETAIL, DETAIL_API, openDetail, order, overlayWith, RATE_API, serve, setOrder, tapIn } from './helpers'
 
@@ -230,8 +231,8 @@ describe('the confirmations', () => {
 })
 
 describe('the rating sheet', () => {
-  async function openSheet() {
-    h = await openDetail(504)
+  async function openSheet(options: OpenOptions = {}) {
+    h = await openDetail(504, options)
     await h.click('去评价')
     return overlayWith('服务质量')!
   }
@@ -261,6 +262,18 @@ describe('the rating sheet', () => {
     release()
     await h.flush()
     expect(h.sentTo(RATE_API)).toHaveLength(1)
+  })
+
+  it.each(REPLIES)('two taps on "保存", the server answering %s, send one rating', async (_when, ms) => {
+    const sheet = await openSheet({ fakeTimers: true })
+    await h.click(sheet.querySelector('[aria-label="服务质量"] [aria-label="4星"]')!)
+    await h.click(sheet.querySelector('[aria-label="司机态度"] [aria-label="5星"]')!)
+    type(sheet, '准时')
+    replyAfter(RATE_API, ms)
+    await tapTwice(h, findByText(sheet, '保存')!, ms)
+    expect(h.sentTo(RATE_API)).toHaveLength(1)
+    expect(h.feedback.toasts).toEqual([])
+    expect(blockButtons(h)).toEqual(['删除订单'])
   })
 
   it('stars without text: "请填写评价内容" and nothing sent', async () => {

@@ -5,7 +5,8 @@ import { mockServer } from '@mock/node'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation/stack'
 import Probe from '../screens/Probe.vue'
-import { openScreen, type Harness } from '../harness'
+import { findByText, openScreen, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { hold } from '../orders/helpers'
 import { overlays, overlayWith, tapIn } from '../order-detail/helpers'
 
@@ -167,16 +168,35 @@ describe('confirm and feedback', () => {
   it.each([
     ['确定', () => tapIn(h, overlayWith('是否确认该订单？'), '确定', false), async () => h.click('确认完成')],
     ['保存', () => tapIn(h, sheet(), '保存', false), async () => h.click('反馈信息')],
-  ])('a double tap on "%s" sends one request', async (_name, tapTwice, openIt) => {
+  ])('a double tap on "%s" sends one request', async (_name, tapOnce, openIt) => {
     h = await open('driver')
     await openIt()
     const release = hold(ANSWER_API)
-    await tapTwice()
-    await tapTwice()
+    await tapOnce()
+    await tapOnce()
     release()
     await h.flush()
     expect(h.sentTo(ANSWER_API)).toHaveLength(1)
   })
+
+  const GESTURES = [
+    ['station', '确定'],
+    ['driver', '确定'],
+    ['station', '保存'],
+    ['driver', '保存'],
+  ] as const
+  it.each(GESTURES.flatMap(([side, label]) => REPLIES.map(([when, ms]) => [side, label, when, ms] as const)))(
+    '%s side: two taps on "%s", the server answering %s, send one answer',
+    async (side, label, _when, ms) => {
+      h = await openScreen(side === 'station' ? STATION : DRIVER, { id: '601' }, { signedIn: side === 'station' ? 'shipper' : 'driver', fakeTimers: true })
+      await h.click(label === '确定' ? '确认完成' : '反馈信息')
+      const within = label === '确定' ? overlayWith('是否确认该订单？') : sheet()
+      replyAfter(ANSWER_API, ms)
+      await tapTwice(h, findByText(within!, label)!, ms)
+      expect(h.sentTo(ANSWER_API)).toHaveLength(1)
+      expect(title()).toBe(label === '确定' ? (side === 'station' ? '订单已完成' : '司机已确认') : '订单已完成')
+    },
+  )
 
   it('the feedback box takes at most 200 characters', async () => {
     h = await open('driver')

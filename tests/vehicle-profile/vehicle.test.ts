@@ -4,7 +4,8 @@ import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { $emit } from '@/platform/events'
 import { fakeImageFile } from '@/platform/media'
-import { openScreen, type Harness } from '../harness'
+import { findByText, openScreen, type Harness, type OpenOptions } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { openOver, remove, upload } from '../certification/helpers'
 
 let h: Harness
@@ -19,8 +20,8 @@ const radio = (group: string, title: string) => [...document.querySelectorAll<HT
 const sheetButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.vehicle-sheet-head button')].find((b) => b.textContent?.trim() === text)!
 const photoTiles = () => h.page().querySelectorAll('img[alt^="车辆照片"]').length
 
-async function openEdit() {
-  h = await openOver('/pages/tabBar/myhb/myhb', `${FORM}?type=1`, { signedIn: 'driver' })
+async function openEdit(options: OpenOptions = {}) {
+  h = await openOver('/pages/tabBar/myhb/myhb', `${FORM}?type=1`, { signedIn: 'driver', ...options })
 }
 
 describe('the vehicle form', () => {
@@ -44,6 +45,15 @@ describe('the vehicle form', () => {
     expect(Object.keys(sent[0])).toHaveLength(12)
     expect(h.feedback.toasts).toContain('提交成功')
     await h.flush(600)
+    expect(h.stack()).toEqual(['/pages/tabBar/myhb/myhb'])
+  })
+
+  it.each(REPLIES)('two taps on "提交认证", the server answering %s, file once', async (_when, ms) => {
+    await openEdit({ fakeTimers: true })
+    replyAfter(PROFILE, ms)
+    await tapTwice(h, findByText(h.page(), '提交认证')!, ms)
+    expect(h.sentTo(PROFILE)).toHaveLength(1)
+    expect(h.feedback.toasts).toContain('提交成功')
     expect(h.stack()).toEqual(['/pages/tabBar/myhb/myhb'])
   })
 

@@ -2,7 +2,7 @@
 import { afterEach } from 'vitest'
 import { browserPayment, scriptedPayment, usePaymentImpl, type PaymentScript } from '@/platform/payment'
 import Probe from '../screens/Probe.vue'
-import { openScreen, type Harness } from '../harness'
+import { openScreen, type Harness, type OpenOptions } from '../harness'
 
 export const WALLET = '/pages/wd/myMoney/myMoney'
 export const LOG = '/pages/wd/balanceDetail/balanceDetail'
@@ -25,11 +25,11 @@ afterEach(() => {
 })
 
 /** Opens a screen as the seed driver with a scripted payment channel; unmounted after the test. */
-export async function open(path: string, query: Record<string, string> = {}, script: PaymentScript = {}) {
+export async function open(path: string, query: Record<string, string> = {}, script: PaymentScript = {}, options: OpenOptions = {}) {
   const channel = scriptedPayment(script)
   usePaymentImpl(channel)
   // the screens the wallet opens that come later
-  harness = await openScreen(path, query, { signedIn: 'driver', screens: { '/pages/wd/Withdrawals/Withdrawals': Probe, '/pages/wd/bindAccount/bindAccount': Probe } })
+  harness = await openScreen(path, query, { signedIn: 'driver', screens: { '/pages/wd/Withdrawals/Withdrawals': Probe, '/pages/wd/bindAccount/bindAccount': Probe }, ...options })
   return { h: harness, channel }
 }
 

@@ -4,6 +4,7 @@ import { db } from '@mock/db'
 import { navigateTo } from '@/platform/navigation/stack'
 import { isMoney } from '@/features/wallet/rules'
 import { sentTo } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { AVAILABLE, ORDER_API, PAY_API, RECHARGE, button, open, radio, typeAmount } from './helpers'
 
 const orders = () => sentTo(ORDER_API).map((r) => r.fields)
@@ -101,5 +102,17 @@ describe('paying the recharge', () => {
     await h.flush()
     expect(orders()).toHaveLength(1)
     expect(channel.calls).toHaveLength(1)
+  })
+
+  it.each(REPLIES)('two taps on "充值", the server answering %s: one order, paid once', async (_when, ms) => {
+    const { h, channel } = await open(AVAILABLE, {}, {}, { fakeTimers: true })
+    await navigateTo(RECHARGE)
+    await h.flush()
+    await typeAmount(h, '30')
+    replyAfter(ORDER_API, ms)
+    await tapTwice(h, button(h, '充值'), ms)
+    expect(orders()).toHaveLength(1)
+    expect(channel.calls).toHaveLength(1)
+    expect(h.stack().at(-1)).toBe(AVAILABLE)
   })
 })

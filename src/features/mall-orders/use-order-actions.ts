@@ -33,11 +33,14 @@ export function useOrderActions(where: 'list' | 'detail', after: (action: OrderA
   }
 
   async function perform(action: OrderAction, o: ExchangeOrder) {
-    const ok = await submitting.run(() => send(action, o))
-    if (!ok) return
-    asking.value = false
-    if (action === '提醒发货') message.info('提醒成功')
-    after(action)
+    await submitting.run(async () => {
+      if (!(await send(action, o))) return
+      // taken: the closing prompt's button confirms nothing more
+      pending = null
+      asking.value = false
+      if (action === '提醒发货') message.info('提醒成功')
+      after(action)
+    })
   }
 
   function act(action: OrderAction, o: ExchangeOrder) {
@@ -50,8 +53,8 @@ export function useOrderActions(where: 'list' | 'detail', after: (action: OrderA
   }
 
   function confirm() {
-    if (pending) void perform(pending.action, pending.order)
+    if (pending && asking.value) void perform(pending.action, pending.order)
   }
 
-  return { asking, question, act, confirm }
+  return { asking, question, act, confirm, busy: submitting.busy }
 }

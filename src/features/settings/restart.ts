@@ -10,6 +10,7 @@ export function useSignInAgain(): () => void {
   const timed = useTimedReturn()
   return () => {
     store.logout()
-    timed.then(undefined, () => void router.reLaunch(LOGIN_PAGE_URL))
+    // a timed step: the screen's submits stay held until the login page has opened
+    timed.then(undefined, () => router.reLaunch(LOGIN_PAGE_URL))
   }
 }

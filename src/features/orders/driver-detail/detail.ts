@@ -109,15 +109,18 @@ export function useDriverOrder() {
   const anonymous = ref(false)
 
   async function saveRating() {
-    if (rating.busy.value) return
+    // the closing sheet's button is still under the finger: its tap rates nothing
+    if (rating.busy.value || !rateOpen.value) return
     if (content.value === '') {
       message.info('请填写评价内容')
       return
     }
-    const done = await rating.run(() => rateShipper(order.value.id, { level: level.value, content: content.value, anonymous: anonymous.value }))
-    if (!done) return
-    rateOpen.value = false
-    await load()
+    // held until the sheet has closed and the order shows it rated
+    await rating.run(async () => {
+      if (!(await rateShipper(order.value.id, { level: level.value, content: content.value, anonymous: anonymous.value }))) return
+      rateOpen.value = false
+      await load()
+    })
   }
 
   const openContract = () => void router.navigateTo(driverContractLink(order.value.id))

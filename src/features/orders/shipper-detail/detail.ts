@@ -100,16 +100,19 @@ export function useShipperOrder() {
   const anonymous = ref(false)
 
   async function saveRating() {
-    if (rating.busy.value) return
+    // the closing sheet's button is still under the finger: its tap rates nothing
+    if (rating.busy.value || !rateOpen.value) return
     if (content.value === '') {
       message.info('请填写评价内容')
       return
     }
     const r = { level: level.value, server_level: serverLevel.value, content: content.value, anonymous: anonymous.value }
-    const done = await rating.run(() => rateDriver(order.value.id, r))
-    if (!done) return
-    rateOpen.value = false
-    await load()
+    // held until the sheet has closed and the order shows it rated
+    await rating.run(async () => {
+      if (!(await rateDriver(order.value.id, r))) return
+      rateOpen.value = false
+      await load()
+    })
   }
 
   const driverId = () => driver.value?.id

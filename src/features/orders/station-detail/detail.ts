@@ -40,12 +40,16 @@ export function useStationOrder(side: StationSide) {
   const answering = useSubmitting()
 
   async function answer(status: 2 | 3) {
-    const done = await answering.run(() => answerStationOrder(id.value, status, content.value))
-    if (!done) return
-    confirmOpen.value = false
-    feedbackOpen.value = false
-    content.value = ''
-    await load()
+    // the button of a closing prompt or sheet is still under the finger: its tap answers nothing
+    if (!(status === 2 ? confirmOpen : feedbackOpen).value) return
+    // held until the prompt or sheet has closed and the order shows its new status
+    await answering.run(async () => {
+      if (!(await answerStationOrder(id.value, status, content.value))) return
+      confirmOpen.value = false
+      feedbackOpen.value = false
+      content.value = ''
+      await load()
+    })
   }
 
   const openVehicle = () => void router.navigateTo(vehicleLink(order.value.user_id))

@@ -1,0 +1,63 @@
+// One gesture, one change: two taps 40 ms apart on the credential changes send one request,
+// whether the server answers at once or a second later; the second never goes after the sign-out.
+import { afterEach, describe, expect, it } from 'vitest'
+import { findByText, openScreen, type Harness } from '../harness'
+import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { LOGIN, OLD_PWD, SECURITY, sendCode, type, typeCode } from './helpers'
+
+let h: Harness
+afterEach(() => h?.unmount())
+
+/** Brings each screen to its last step, as a person gets there. */
+const CHANGES: [string, string, string, () => Promise<void>][] = [
+  [
+    'the login password by the old one',
+    '/m2725/5da9ab4c4c7af',
+    '确认修改',
+    async () => {
+      h = await openScreen(OLD_PWD, {}, { signedIn: 'shipper', fakeTimers: true })
+      await type(h, '请输入旧密码', 'abc123')
+      await type(h, '请输入新密码', 'newpass9')
+      await type(h, '请再次输入新密码', 'newpass9')
+    },
+  ],
+  [
+    'the login password after the SMS check',
+    '/api/user/editpwd',
+    '完成',
+    async () => {
+      h = await openScreen(SECURITY, {}, { signedIn: 'driver', fakeTimers: true })
+      await h.click('修改密码')
+      await typeCode(h, await sendCode(h, '获取验证码', '13800000002', 'editpwd'))
+      await h.click('下一步')
+      await type(h, '请输入新密码', 'newpass9')
+      await type(h, '请再次输入新密码', 'newpass9')
+    },
+  ],
+  [
+    'the phone rebinding',
+    '/api/user/changemobile',
+    '完成',
+    async () => {
+      h = await openScreen(SECURITY, {}, { signedIn: 'driver', fakeTimers: true })
+      await h.click('修改绑定手机号')
+      await typeCode(h, await sendCode(h, '获取验证码', '13800000002', 'editbindingphone'))
+      await h.click('下一步')
+      await type(h, '请输入新的手机号', '13900000009')
+      await type(h, '请输入验证码', await sendCode(h, '获取短信验证', '13900000009', 'editbindingphone'))
+    },
+  ],
+]
+
+describe('one change per gesture', () => {
+  it.each(CHANGES.flatMap(([name, ...rest]) => REPLIES.map(([when, ms]) => [name, when, ms, ...rest] as const)))(
+    '%s: two taps, the server answering %s',
+    async (_case, _when, ms, api, label, reach) => {
+      await reach()
+      replyAfter(api, ms)
+      await tapTwice(h, findByText(h.page(), label)!, ms)
+      expect(h.sentTo(api)).toHaveLength(1)
+      expect(h.stack()).toEqual([LOGIN])
+    },
+  )
+})

@@ -1,0 +1,38 @@
+// Two taps 40 ms apart on one control, with the server answering at once or a second later.
+// The harness must run on fake timers: the second and the delay are the test's own time.
+import { vi } from 'vitest'
+import { delay, http } from 'msw'
+import { mockServer } from '@mock/node'
+import type { Harness } from './harness'
+
+/** How soon the server answers the submit: at once, or after a second. */
+export const REPLIES = [
+  ['at once', 0],
+  ['after 1 s', 1000],
+] as const
+
+/** Holds the mock server's replies to `path` back `ms`; then the mock answers as it would. */
+export function replyAfter(path: string, ms: number): void {
+  if (ms > 0)
+    mockServer.use(
+      http.all('*' + path, async () => {
+        await delay(ms)
+        return undefined
+      }),
+    )
+}
+
+/**
+ * Taps the same control twice, 40 ms apart, as a finger does on a button that has not yet gone
+ * (a closing dialog's button is still under it), then lets the replies and the success's steps run out.
+ */
+export async function tapTwice(h: Harness, control: Element, ms: number): Promise<void> {
+  await h.tap(control)
+  // at once: the reply, and all that it sets off at once, is in before the second tap
+  if (ms === 0) await h.flush()
+  await vi.advanceTimersByTimeAsync(40)
+  // a control the success has taken off the screen is under no finger
+  if (control.isConnected) await h.tap(control)
+  await vi.advanceTimersByTimeAsync(ms)
+  await h.flush(1000)
+}
