@@ -143,7 +143,7 @@ describe('mock state kept in the browser across reloads', () => {
     const { store, items } = memoryStore()
     items.set(STATE_KEY, text)
     await load(store)
-    expect([db.users.length, db.cargo.length > 0, db.sessions.get('seed-shipper-token')]).toEqual([4, true, 1])
+    expect([db.users.length, db.cargo.length > 0, db.sessions.get('seed-shipper-token')]).toEqual([5, true, 1])
     expect(items.has(STATE_KEY)).toBe(false)
   })
 })
