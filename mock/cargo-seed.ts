@@ -62,6 +62,7 @@ export const carLengths = [
   { id: 4, title: '17.5米' },
 ]
 
+const HOUR = 3600
 const DAY = 86400
 
 /** Fills in what the server derives from the places: names, region ids and the route length. */
@@ -83,6 +84,7 @@ export function derive(c: Omit<MockCargo, 'start_province' | 'start_city' | 'sta
 
 export function seedCargo(now = Math.floor(Date.now() / 1000)): MockCargo[] {
   const base = { supplier_id: 1, status: 1, name: '张经理', phone: '13800000001', is_refund: 1, remark: '', car_num: '1' }
+  const station = { ...base, supplier_id: 4, name: '陈红梅', phone: '13800000004' }
   const rows: Parameters<typeof derive>[0][] = [
     {
       ...base,
@@ -233,6 +235,52 @@ export function seedCargo(now = Math.floor(Date.now() / 1000)): MockCargo[] {
       endtime: now + 4 * DAY,
       deposit: '400',
       createtime: now - 4000,
+    },
+    // the freight station 13800000004's own, both taken off the market once their trucks were
+    // found: the orders on them are the station's to follow
+    {
+      ...station,
+      id: 203,
+      family: 2,
+      status: 2,
+      end_lat: null,
+      end_lng: null,
+      waybill_type: 1,
+      waybill_price: '4600',
+      goods_type: 3,
+      car_type: 2,
+      car_model: '',
+      car_length: 3,
+      start_lat: 34.4143,
+      start_lng: 115.6564,
+      start_area: '河南省商丘市梁园区豫东物流港',
+      end_area: '江苏省南京市江宁区',
+      loading_time: now + 3 * DAY,
+      endtime: now + 2 * DAY,
+      deposit: '300',
+      createtime: now - 2 * HOUR,
+    },
+    {
+      ...station,
+      id: 204,
+      family: 2,
+      status: 2,
+      end_lat: null,
+      end_lng: null,
+      waybill_type: 1,
+      waybill_price: '3800',
+      goods_type: 2,
+      car_type: 2,
+      car_model: '',
+      car_length: 2,
+      start_lat: 34.4143,
+      start_lng: 115.6564,
+      start_area: '河南省商丘市梁园区豫东物流港',
+      end_area: '山东省临沂市兰山区',
+      loading_time: now - 3 * DAY,
+      endtime: now - 4 * DAY,
+      deposit: '200',
+      createtime: now - 6 * DAY,
     },
   ]
   return rows.map(derive)

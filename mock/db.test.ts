@@ -83,7 +83,7 @@ describe('mock state', () => {
     for (const key of Object.keys(all)) all[key] = changed
     resetDb()
     expect(Object.keys(all).filter((key) => all[key] === changed)).toEqual([])
-    expect([db.nextId, db.isHidden, db.routes.length, db.users.length]).toEqual([1000, 0, 1, 4])
+    expect([db.nextId, db.isHidden, db.routes.length, db.users.length]).toEqual([1000, 0, 1, 5])
     expect(await get('/api/user/index', 'seed-driver-token')).toMatchObject({ data: { id: 2 } })
   })
 })

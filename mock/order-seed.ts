@@ -27,6 +27,12 @@ export function seedOrders(now = Math.floor(Date.now() / 1000)): MockOrder[] {
 }
 
 export function seedStationOrders(now = Math.floor(Date.now() / 1000)): MockStationOrder[] {
-  // the deposit of station cargo 201 paid, awaiting the station's confirmation
-  return [{ id: 601, release_id: 201, driver_id: 2, supplier_id: 1, status: 1, deposit: '600', is_refund: 1, createtime: now - 3 * HOUR }]
+  return [
+    // the deposit of station cargo 201 paid, awaiting the station's confirmation
+    { id: 601, release_id: 201, driver_id: 2, supplier_id: 1, status: 1, deposit: '600', is_refund: 1, createtime: now - 3 * HOUR },
+    // driver 13800000005 on the freight station 13800000004's cargo: one awaiting its
+    // confirmation, one it confirmed
+    { id: 602, release_id: 203, driver_id: 5, supplier_id: 4, status: 1, deposit: '300', is_refund: 1, createtime: now - HOUR },
+    { id: 603, release_id: 204, driver_id: 5, supplier_id: 4, status: 2, deposit: '200', is_refund: 1, createtime: now - 5 * DAY },
+  ]
 }

@@ -3,6 +3,7 @@ import { host } from '@/common/config'
 import { db } from './db'
 import { resetSlices } from './state/slice'
 import { keepAcrossReloads, mockPersistence, STATE_KEY, withoutResetFlag, type Store } from './persist'
+import { memoryFiles, useFileStore, type FileStore } from './files'
 import { publishable } from './handlers/cargo-fixture'
 
 const PAGE = 'http://127.0.0.1:5173/'
@@ -33,20 +34,31 @@ async function post(path: string, fields: Record<string, unknown> | FormData = {
 }
 const signIn = async () => ((await post('/api/user/login', { account: '13800000004', password: 'abc123' })).data as { userinfo: { token: string } }).userinfo.token
 const ownCargo = async (token: string) => ((await post('/api/supplier_goods_business/supplierGoodsList', {}, token)).data as Rows)?.data?.length
-const upload = async (token: string, bytes: Uint8Array) => {
+const send = async (token: string, bytes: Uint8Array) => {
   const form = new FormData()
   form.append('file', new File([bytes as BlobPart], 'a.png', { type: 'image/png' }))
-  return ((await post('/api/common/uploadOss', form, token)).data as { fullurl: string }).fullurl
+  return post('/api/common/uploadOss', form, token)
 }
+const upload = async (token: string, bytes: Uint8Array) => ((await send(token, bytes)).data as { fullurl: string }).fullurl
+const served = async (address: string) => {
+  const res = await fetch(address)
+  return res.ok ? [...new Uint8Array(await res.arrayBuffer())] : res.status
+}
+/** Bytes that tell one file from another. */
+const filled = (length: number, seed: number) => new Uint8Array(length).map((_v, i) => (i * 31 + seed) & 255)
 
 let stop = () => {}
-afterEach(() => stop())
+afterEach(() => {
+  stop()
+  useFileStore(memoryFiles())
+})
 
-/** A page load: the mock's slices as a fresh page has them, then its start-up on `href`. */
-function load(store: Store, href = PAGE) {
+/** A page load: the mock's slices as a fresh page has them, then its start-up on `href`, over the files kept so far. */
+async function load(store: Store, href = PAGE, files: FileStore = memoryFiles()) {
   stop()
   resetSlices()
-  const started = keepAcrossReloads(store, href)
+  useFileStore(files)
+  const started = await keepAcrossReloads(store, href, files)
   stop = started.stop
   return started
 }
@@ -54,25 +66,27 @@ function load(store: Store, href = PAGE) {
 describe('mock state kept in the browser across reloads', () => {
   it('a reload keeps a session opened by signing in, a published cargo source and an uploaded file', async () => {
     const { store } = memoryStore()
-    load(store)
+    const files = memoryFiles()
+    await load(store, PAGE, files)
     const token = await signIn()
+    const seeded = (await ownCargo(token))!
     expect(await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)).toMatchObject({ code: 1 })
     const picture = await upload(token, new Uint8Array([137, 80, 78, 71, 0, 255]))
 
-    load(store)
+    await load(store, PAGE, files)
     expect((await fetch(host + '/api/user/index', { headers: { token } }).then((r) => r.json())) as Reply).toMatchObject({ code: 1, data: { id: 4 } })
-    expect(await ownCargo(token)).toBe(1)
-    expect([...new Uint8Array(await (await fetch(picture)).arrayBuffer())]).toEqual([137, 80, 78, 71, 0, 255])
+    expect(await ownCargo(token)).toBe(seeded + 1)
+    expect(await served(picture)).toEqual([137, 80, 78, 71, 0, 255])
   })
 
-  it('Maps keep their number keys and Sets come back as Sets', () => {
+  it('Maps keep their number keys and Sets come back as Sets', async () => {
     const { store } = memoryStore()
     const kept = mockPersistence(store)
     db.paidContacts.set(2, new Set([101, 102]))
     db.userPositions.set(2, { lat: 36.6, lng: 117 })
     kept.save()
     resetSlices()
-    expect(mockPersistence(store).load()).toBe(true)
+    expect(await mockPersistence(store).load()).toBe(true)
     expect(db.paidContacts.get(2)).toEqual(new Set([101, 102]))
     expect(db.userPositions.get(2)).toEqual({ lat: 36.6, lng: 117 })
     expect(db.sessions.get('seed-station-token')).toBe(4)
@@ -80,7 +94,7 @@ describe('mock state kept in the browser across reloads', () => {
 
   it('writes after a request that changed the state, not after one that only read it', async () => {
     const { store, writes } = memoryStore()
-    load(store)
+    await load(store)
     await post('/api/supplier_goods/getCarType')
     expect(writes()).toBe(0)
     await post('/api/user/login', { account: '13800000004', password: 'abc123' })
@@ -90,15 +104,34 @@ describe('mock state kept in the browser across reloads', () => {
     expect(writes()).toBe(1)
   })
 
-  it('past the storage quota keeps the state without the uploaded files', async () => {
-    const { store } = memoryStore(200_000)
-    load(store)
+  it('an upload larger than the whole storage quota leaves the state small enough to keep', async () => {
+    const { store, items } = memoryStore(200_000)
+    const files = memoryFiles()
+    await load(store, PAGE, files)
     const token = await signIn()
-    const picture = await upload(token, new Uint8Array(300_000))
+    const seeded = (await ownCargo(token))!
+    const picture = await upload(token, filled(300_000, 1))
+    await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)
 
-    load(store)
-    expect(await ownCargo(token)).toBe(0)
-    expect((await fetch(picture)).status).toBe(404)
+    expect(items.get(STATE_KEY)!.length).toBeLessThan(200_000)
+    await load(store, PAGE, files)
+    expect(await ownCargo(token)).toBe(seeded + 1)
+    expect(await served(picture)).toEqual([...filled(300_000, 1)])
+  })
+
+  it('a state kept with its files inside gives them to the file store and is kept again without them', async () => {
+    const { store, items } = memoryStore()
+    await load(store)
+    await signIn()
+    // the shape such a state had: each file's bytes in its entry
+    const kept = JSON.parse(items.get(STATE_KEY)!) as { state: { uploads: unknown } }
+    kept.state.uploads = { $map: [['/uploads/20250101/old.png', { type: 'image/png', bytes: { $bytes: 'AQID' } }]] }
+    items.set(STATE_KEY, JSON.stringify(kept))
+
+    await load(store)
+    expect(await served(host + '/uploads/20250101/old.png')).toEqual([1, 2, 3])
+    expect(items.get(STATE_KEY)).not.toContain('$bytes')
+    expect(db.uploads.get('/uploads/20250101/old.png')).toEqual({ type: 'image/png', size: 3 })
   })
 
   it.each([
@@ -106,11 +139,11 @@ describe('mock state kept in the browser across reloads', () => {
     ['a state of another version', JSON.stringify({ v: 0, state: { users: [] } })],
     ['a slice of the wrong kind', JSON.stringify({ v: 1, state: { sessions: [] } })],
     ['a slice this mock has not', JSON.stringify({ v: 1, state: { tickets: [] } })],
-  ])('starts from the seed over %s, and forgets it', (_what, text) => {
+  ])('starts from the seed over %s, and forgets it', async (_what, text) => {
     const { store, items } = memoryStore()
     items.set(STATE_KEY, text)
-    load(store)
-    expect([db.users.length, db.cargo.length > 0, db.sessions.get('seed-shipper-token')]).toEqual([4, true, 1])
+    await load(store)
+    expect([db.users.length, db.cargo.length > 0, db.sessions.get('seed-shipper-token')]).toEqual([5, true, 1])
     expect(items.has(STATE_KEY)).toBe(false)
   })
 })
@@ -118,26 +151,29 @@ describe('mock state kept in the browser across reloads', () => {
 describe('resetting the mock', () => {
   it('__mock.reset() renews the seed and forgets the kept state, and the next page starts from the seed', async () => {
     const { store, items } = memoryStore()
-    const { reset } = load(store)
+    const files = memoryFiles()
+    const { reset } = await load(store, PAGE, files)
     const token = await signIn()
     await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)
+    const picture = await upload(token, filled(10, 2))
     const seedCargo = db.cargo.length - 1
 
-    reset()
+    await reset()
     expect([db.cargo.length, db.sessions.has(token), items.has(STATE_KEY)]).toEqual([seedCargo, false, false])
-    load(store)
+    expect(await files.get(new URL(picture).pathname.replace('/mock', ''))).toBeUndefined()
+    await load(store, PAGE, files)
     expect(await post('/api/supplier_goods_business/supplierGoodsList', {}, token)).toMatchObject({ code: 401, msg: '请先登录' })
   })
 
   it('opening the app with ?mock-reset=1 starts from the seed and gives the address without the flag', async () => {
     const { store } = memoryStore()
-    load(store)
+    await load(store)
     const token = await signIn()
 
-    const { address } = load(store, PAGE + '?mock-reset=1#/pages/tabBar/home/home')
+    const { address } = await load(store, PAGE + '?mock-reset=1#/pages/tabBar/home/home')
     expect(address).toBe(PAGE + '#/pages/tabBar/home/home')
     expect(db.sessions.has(token)).toBe(false)
-    load(store)
+    await load(store)
     expect(db.sessions.has(token)).toBe(false)
   })
 

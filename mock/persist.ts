@@ -1,7 +1,9 @@
 // The mock server's memory kept in the browser's storage, so a reload finds the accounts,
-// sessions and cargo sources it had, as a real server would. Tests in Node keep nothing.
+// sessions and cargo sources it had, as a real server would. Tests in Node keep nothing. The
+// uploaded files' bytes are kept in the file store; the state lists them.
 import { db, resetDb } from './db'
 import { whenHandled } from './endpoint'
+import { fileStore, type FileStore } from './files'
 
 /** Where the state is kept. */
 export const STATE_KEY = 'mock_state'
@@ -12,33 +14,18 @@ const VERSION = 5
 
 export type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 
-// JSON has no Map, Set or bytes: they travel tagged.
-const base64Of = new WeakMap<ArrayBuffer, string>()
-
-function toBase64(bytes: ArrayBuffer): string {
-  let known = base64Of.get(bytes)
-  if (known === undefined) {
-    const view = new Uint8Array(bytes)
-    let binary = ''
-    for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000))
-    known = btoa(binary)
-    base64Of.set(bytes, known)
-  }
-  return known
-}
-
+// JSON has no Map or Set: they travel tagged. Bytes come only from a state kept before the
+// uploaded files moved to the file store.
 function fromBase64(text: string): ArrayBuffer {
   const binary = atob(text)
   const view = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) view[i] = binary.charCodeAt(i)
-  base64Of.set(view.buffer, text)
   return view.buffer
 }
 
 function tagged(_key: string, v: unknown): unknown {
   if (v instanceof Map) return { $map: [...v] }
   if (v instanceof Set) return { $set: [...v] }
-  if (v instanceof ArrayBuffer) return { $bytes: toBase64(v) }
   return v
 }
 
@@ -51,12 +38,7 @@ function untagged(_key: string, v: unknown): unknown {
   return v
 }
 
-/** The state as kept; without the uploaded files' entries when `files` is false. */
-function encode(files: boolean): string {
-  const state: Record<string, unknown> = { ...db }
-  if (!files) state.uploads = new Map()
-  return JSON.stringify({ v: VERSION, state }, tagged)
-}
+const encode = (): string => JSON.stringify({ v: VERSION, state: db }, tagged)
 
 const kind = (v: unknown) => (v instanceof Map ? 'map' : Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v)
 
@@ -76,47 +58,68 @@ function decode(text: string): Record<string, unknown> | null {
   return kept
 }
 
-export function mockPersistence(store: Store) {
+/** Moves the bytes an older kept state holds into the file store; a file the store refuses is dropped. */
+async function moveKeptBytes(files: FileStore): Promise<boolean> {
+  let moved = false
+  for (const [path, entry] of [...db.uploads]) {
+    const { type, bytes } = entry as { type: string; bytes?: unknown }
+    if (!(bytes instanceof ArrayBuffer)) continue
+    moved = true
+    try {
+      await files.put(path, { type, bytes })
+      db.uploads.set(path, { type, size: bytes.byteLength })
+    } catch {
+      db.uploads.delete(path)
+    }
+  }
+  return moved
+}
+
+export function mockPersistence(store: Store, files: FileStore = fileStore()) {
   let saved: string | null = null
   let warned = false
-  return {
-    /** The kept state into the slices; false, the seed staying, when nothing readable is kept. */
-    load(): boolean {
+  const persistence = {
+    /**
+     * The kept state into the slices; false, the seed staying, when nothing readable is kept. The
+     * file store keeps only the files the state lists (a reset that the page left before it was
+     * done, or a file kept just before the page went, leaves others).
+     */
+    async load(): Promise<boolean> {
       const text = store.getItem(STATE_KEY)
       const kept = text === null ? null : decode(text)
       if (!kept) {
         if (text !== null) store.removeItem(STATE_KEY)
-        saved = encode(true)
+        saved = encode()
+        await files.keepOnly(new Set())
         return false
       }
       Object.assign(db, kept)
       saved = text
+      if (await moveKeptBytes(files)) persistence.save()
+      await files.keepOnly(new Set(db.uploads.keys()))
       return true
     },
     /** Keeps the state when it differs from what was last kept. */
     save(): void {
-      const text = encode(true)
+      const text = encode()
       if (text === saved) return
       saved = text
       try {
         store.setItem(STATE_KEY, text)
       } catch {
-        // past the storage's quota: the uploaded files give way
-        try {
-          store.setItem(STATE_KEY, encode(false))
-        } catch {
-          if (!warned) console.warn('mock: the browser refused to keep the mock state; it lasts until the next reload')
-          warned = true
-        }
+        if (!warned) console.warn('mock: the browser refused to keep the mock state; it lasts until the next reload')
+        warned = true
       }
     },
     /** Back to the seed, with nothing kept. */
-    reset(): void {
+    async reset(): Promise<void> {
       resetDb()
       store.removeItem(STATE_KEY)
-      saved = encode(true)
+      saved = encode()
+      await files.keepOnly(new Set())
     },
   }
+  return persistence
 }
 
 /** The address without the reset flag, or null when it has none. */
@@ -132,11 +135,11 @@ export function withoutResetFlag(href: string): string | null {
  * flag, else as kept; then keeps it after each request. `address` is the page's address to
  * show without the flag (null when it had none), so the next reload keeps the state again.
  */
-export function keepAcrossReloads(store: Store, href: string) {
-  const kept = mockPersistence(store)
+export async function keepAcrossReloads(store: Store, href: string, files: FileStore = fileStore()) {
+  const kept = mockPersistence(store, files)
   const address = withoutResetFlag(href)
-  if (address !== null) kept.reset()
-  else kept.load()
+  if (address !== null) await kept.reset()
+  else await kept.load()
   const stop = whenHandled(kept.save)
   return { address, reset: kept.reset, stop }
 }

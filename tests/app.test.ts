@@ -145,8 +145,8 @@ describe('published globals', () => {
 })
 
 describe('app facts', () => {
-  it('knows the installed version and the cache size, and clears the cache but not the session', async () => {
-    h = await mountApp({ signedIn: 'driver', storage: { notice: true, edit_id: 12 } })
+  it('knows the installed version and the cache size, and clears the cache but not the session or the kept keys', async () => {
+    h = await mountApp({ signedIn: 'driver', storage: { notice: true, edit_id: 12, cached_list: [1, 2, 3] } })
     const store = useAppStore()
     store.getAppVersion()
     expect(store.appVersion).toBe('2.2.2')
@@ -154,8 +154,9 @@ describe('app facts', () => {
     expect(store.appRubbishCacheSize).not.toBe('0B')
     store.appClearCache()
     expect(store.appRubbishCacheSize).toBe('0B')
+    expect(localStorage.getItem('cached_list')).toBeNull()
     expect(localStorage.getItem('kuvo_session')).not.toBeNull()
-    expect(localStorage.getItem('role')).toBe('2')
+    expect([localStorage.getItem('role'), localStorage.getItem('notice'), localStorage.getItem('edit_id')]).toEqual(['2', 'true', '12'])
   })
 })
 

@@ -8,6 +8,14 @@ import { mallState } from '../state/mall'
 
 const TABS = ['all', 'income', 'expense']
 
+/** The ticker gives full picture addresses: a path of this server gets the address it was asked at. */
+function fullAddress(request: Request, picture: string): string {
+  if (!picture.startsWith('/')) return picture
+  const url = new URL(request.url)
+  const at = url.pathname.indexOf('/m2725/')
+  return url.origin + url.pathname.slice(0, Math.max(at, 0)) + picture
+}
+
 /** No period, or start and end in Unix seconds with the end not before the start. */
 function period(raw: unknown): [number, number] | [] | string {
   if (raw === undefined || raw === '' || (Array.isArray(raw) && raw.length === 0)) return []
@@ -33,12 +41,12 @@ export const mallHandlers: HttpHandler[] = [
     return goods ? ok(structuredClone(goods)) : fail('商品不存在')
   }),
 
-  endpoint({ path: '/m2725/64156140edd5a' }, () =>
+  endpoint({ path: '/m2725/64156140edd5a' }, ({ request }) =>
     ok(
       [...mallState.scoreExchanges]
         .sort((a, b) => b.createtime - a.createtime)
         .slice(0, 10)
-        .map(({ head_img, user_nickname, goods_name, goods_integral }) => ({ head_img, user_nickname, goods_name, goods_integral })),
+        .map(({ head_img, user_nickname, goods_name, goods_integral }) => ({ head_img: fullAddress(request, head_img), user_nickname, goods_name, goods_integral })),
     ),
   ),
 

@@ -1,7 +1,10 @@
-// The upload endpoint: keeps each file in memory and serves it back at the `fullurl` it returns.
-import { HttpResponse } from 'msw'
+// The upload endpoint: keeps each file in the file store and serves it back at the `fullurl` it
+// returns; the seed's own pictures are served from the mock's picture folder.
+import { bypass, HttpResponse } from 'msw'
 import { endpoint } from '../endpoint'
+import { fileStore, isQuotaError } from '../files'
 import { fail, ok } from '../reply'
+import { seedPictureFile } from '../seed-pictures'
 import { newId } from '../state/ids'
 import { uploadState } from '../state/uploads'
 
@@ -47,15 +50,28 @@ export const uploadHandlers = [
     if (file.size === 0) return fail('上传文件为空')
     const name = `${newId().toString(36)}${Math.random().toString(36).slice(2, 8)}.${extensionOf(file as File)}`
     const url = `${STORED_PREFIX}${day()}/${name}`
-    uploadState.uploads.set(url, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
+    const type = file.type || 'application/octet-stream'
+    const bytes = await file.arrayBuffer()
+    try {
+      // kept before it is listed: a listed file is always there to serve
+      await fileStore().put(url, { type, bytes })
+    } catch (e) {
+      return fail(isQuotaError(e) ? '图片保存失败，存储空间不足' : '图片保存失败，请重试')
+    }
+    uploadState.uploads.set(url, { type, size: bytes.byteLength })
     const fullurl = baseOf(request) + url
     return ok({ url, fullurl, path: fullurl }, '上传成功')
   }),
-  endpoint({ path: STORED_PREFIX + ':day/:name', method: 'get' }, ({ request }) => {
+  endpoint({ path: STORED_PREFIX + ':day/:name', method: 'get' }, async ({ request }) => {
     const url = new URL(request.url)
-    const at = url.pathname.indexOf(STORED_PREFIX)
-    const stored = uploadState.uploads.get(url.pathname.slice(at))
-    if (!stored) return new HttpResponse('Not Found', { status: 404 })
+    const path = url.pathname.slice(url.pathname.indexOf(STORED_PREFIX))
+    const listed = uploadState.uploads.get(path)
+    const stored = listed && (await fileStore().get(path))
+    if (!stored) {
+      const seed = seedPictureFile(path)
+      // the picture file as the app's host serves it, past the mock
+      return seed ? fetch(bypass(new URL(seed, url.origin))) : new HttpResponse('Not Found', { status: 404 })
+    }
     // served on the app's origin: only a picture or video type, never one a browser would run
     const type = stored.type in EXT_BY_TYPE ? stored.type : 'application/octet-stream'
     return new HttpResponse(stored.bytes, { status: 200, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } })

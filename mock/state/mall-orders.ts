@@ -1,4 +1,5 @@
 // The score shop's side of each user's deliveries: the address book and the exchange orders.
+import { seedPicture } from '../seed-pictures'
 import { slice } from './slice'
 
 export interface MockAddress {
@@ -70,7 +71,7 @@ function fresh(): MallOrdersState {
         score_amount: 100,
         goods_id: 1,
         goods_title: '保温水杯',
-        goods_image: '/uploads/mall/cup.png',
+        goods_image: seedPicture('cup'),
         goods_sku_text: '',
         goods_num: 1,
         address: shipperAddress,
@@ -96,7 +97,7 @@ function fresh(): MallOrdersState {
         score_amount: 100,
         goods_id: 1,
         goods_title: '保温水杯',
-        goods_image: '/uploads/mall/cup.png',
+        goods_image: seedPicture('cup'),
         goods_sku_text: '',
         goods_num: 1,
         address: shipperAddress,

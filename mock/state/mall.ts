@@ -1,5 +1,6 @@
 // The score shop: its goods with their option groups and price rows, the recent
 // exchanges its ticker shows, and each user's points log.
+import { seedPicture } from '../seed-pictures'
 import { slice } from './slice'
 
 export interface MockSkuGroup {
@@ -57,7 +58,6 @@ export interface MallState {
   scoreLog: MockScoreEntry[]
 }
 
-const pic = (name: string) => `/uploads/mall/${name}.png`
 const DAY = 86400
 
 function fresh(): MallState {
@@ -67,8 +67,8 @@ function fresh(): MallState {
       {
         id: 1,
         title: '保温水杯',
-        image: pic('cup'),
-        images: [pic('cup'), pic('cup-2'), pic('cup-3')],
+        image: seedPicture('cup'),
+        images: [seedPicture('cup'), seedPicture('cup-2'), seedPicture('cup-3')],
         content: '<p>不锈钢内胆，长效保温。</p>',
         price: ['39.90'],
         score: 100,
@@ -81,8 +81,8 @@ function fresh(): MallState {
       {
         id: 2,
         title: '司机工作服',
-        image: pic('coat'),
-        images: [pic('coat')],
+        image: seedPicture('coat'),
+        images: [seedPicture('coat')],
         content: '<p>耐磨面料，四季可穿。</p>',
         price: ['89.00'],
         score: 200,
@@ -116,8 +116,8 @@ function fresh(): MallState {
       {
         id: 3,
         title: '车载充电器',
-        image: pic('charger'),
-        images: [pic('charger')],
+        image: seedPicture('charger'),
+        images: [seedPicture('charger')],
         content: '<p>双口快充。</p>',
         price: ['29.00'],
         score: 80,
@@ -129,8 +129,8 @@ function fresh(): MallState {
       },
     ],
     scoreExchanges: [
-      { user_id: 2, head_img: '', user_nickname: '李师傅', goods_name: '保温水杯', goods_integral: 100, createtime: now - DAY },
-      { user_id: 1, head_img: '', user_nickname: '张记牧业', goods_name: '司机工作服', goods_integral: 200, createtime: now - 2 * DAY },
+      { user_id: 2, head_img: seedPicture('avatar-li'), user_nickname: '李师傅', goods_name: '保温水杯', goods_integral: 100, createtime: now - DAY },
+      { user_id: 1, head_img: seedPicture('avatar-zhang'), user_nickname: '张记牧业', goods_name: '司机工作服', goods_integral: 200, createtime: now - 2 * DAY },
     ],
     scoreLog: [
       { id: 9001, user_id: 1, event_text: '发布货源奖励', amount: '+20', createtime: now - 3600 },

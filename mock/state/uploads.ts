@@ -1,9 +1,10 @@
-// Uploaded files, kept in memory and served back by the upload handlers.
+// Which uploaded files exist: the index the handlers check a sent picture against. The bytes
+// live in the file store (mock/files.ts).
 import { slice } from './slice'
 
 export interface UploadState {
   /** uploaded files by their stored path ("/uploads/…") */
-  uploads: Map<string, { type: string; bytes: ArrayBuffer }>
+  uploads: Map<string, { type: string; size: number }>
 }
 
 export const uploadState = slice<UploadState>(() => ({ uploads: new Map() }))

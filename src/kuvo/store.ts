@@ -1,11 +1,27 @@
 // The app state: session, user record, start-up settings and small app facts.
 import { defineStore } from 'pinia'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearableBytes, clearStorageExcept, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isOk, type Request } from './request'
 import { setToken } from './session'
 
 export const SESSION_KEY = 'kuvo_session'
 const HISTORY_KEY = 'kuvo_search_history'
+
+/** What "清除缓存" leaves: the session, the search history and the keys the screens keep (role, position, switches). */
+const KEPT_KEYS: ReadonlySet<string> = new Set([
+  SESSION_KEY,
+  HISTORY_KEY,
+  'role',
+  'rolestatus',
+  'Wxinfo_tmp',
+  'edit_id',
+  'isGetLocation',
+  'LATITUDE',
+  'LONGITUDE',
+  'Current_City',
+  'notice',
+  'personalization',
+])
 
 export interface SystemConfig {
   deposit?: number | string
@@ -142,22 +158,16 @@ export const useAppStore = defineStore('app', {
       this.appVersion = services?.appVersion ?? ''
     },
     getAppCache() {
-      this.appRubbishCacheSize = cacheSize()
+      this.appRubbishCacheSize = sizeText(clearableBytes(KEPT_KEYS))
     },
     appClearCache() {
-      // everything but the session and the stored role
-      const keep = new Set([SESSION_KEY, 'role'])
-      const ls = globalThis.localStorage
-      if (ls) for (const k of Object.keys(ls)) if (!keep.has(k)) ls.removeItem(k)
-      this.appRubbishCacheSize = cacheSize()
+      clearStorageExcept(KEPT_KEYS)
+      this.getAppCache()
     },
   },
 })
 
-function cacheSize(): string {
-  const ls = globalThis.localStorage
-  let bytes = 0
-  if (ls) for (const k of Object.keys(ls)) if (k !== SESSION_KEY && k !== 'role') bytes += (k.length + (ls.getItem(k)?.length ?? 0)) * 2
+function sizeText(bytes: number): string {
   if (bytes < 1024) return bytes + 'B'
   if (bytes < 1024 * 1024) return (bytes / 1024).toFixed(1) + 'KB'
   return (bytes / 1024 / 1024).toFixed(1) + 'MB'

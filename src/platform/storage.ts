@@ -4,6 +4,9 @@ export interface KeyValueStore {
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
+  keys(): string[]
+  /** the stored text's length, 0 when unset */
+  length(key: string): number
 }
 
 function browserStore(): KeyValueStore {
@@ -27,6 +30,13 @@ function browserStore(): KeyValueStore {
     },
     clear() {
       ls()?.clear()
+    },
+    keys() {
+      const store = ls()
+      return store ? Object.keys(store) : []
+    },
+    length(key) {
+      return ls()?.getItem(key)?.length ?? 0
     },
   }
 }
@@ -55,6 +65,12 @@ export function memoryStore(seed: Record<string, unknown> = {}): KeyValueStore &
     clear() {
       data.clear()
     },
+    keys() {
+      return [...data.keys()]
+    },
+    length(key) {
+      return data.get(key)?.length ?? 0
+    },
   }
 }
 
@@ -63,3 +79,22 @@ export const getStorageSync = <T = unknown>(key: string): T | '' => impl.get<T>(
 export const setStorageSync = (key: string, value: unknown): void => impl.set(key, value)
 export const removeStorageSync = (key: string): void => impl.remove(key)
 export const clearStorageSync = (): void => impl.clear()
+
+/**
+ * Entries written by the stand-ins for the server and the phone's outside services (`mock_…`,
+ * such as the mock server's state): not the app's own, so no cache clearing reaches them.
+ */
+const isStandIn = (key: string): boolean => key.startsWith('mock_')
+
+/** The bytes the browser holds for every entry but `kept` and the stand-ins': what `clearStorageExcept` removes. */
+export function clearableBytes(kept: ReadonlySet<string>): number {
+  let chars = 0
+  for (const key of impl.keys()) if (!kept.has(key) && !isStandIn(key)) chars += key.length + impl.length(key)
+  // the browser keeps text as UTF-16
+  return chars * 2
+}
+
+/** Removes every entry but `kept` and the stand-ins'. */
+export function clearStorageExcept(kept: ReadonlySet<string>): void {
+  for (const key of impl.keys()) if (!kept.has(key) && !isStandIn(key)) impl.remove(key)
+}

@@ -17,7 +17,7 @@ const user = (id: number) => db.users.find((u) => u.id === id)!
 /** An upload as the mock keeps it: its relative path and full address. */
 function uploaded(name: string) {
   const url = `/uploads/20261230/${name}.png`
-  db.uploads.set(url, { type: 'image/png', bytes: new ArrayBuffer(4) })
+  db.uploads.set(url, { type: 'image/png', size: 4 })
   return { url, fullurl: host + url }
 }
 

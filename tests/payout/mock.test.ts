@@ -16,7 +16,7 @@ const post = async (path: string, fields: Record<string, unknown> = {}) => {
 }
 const code = (mobile: string) => db.smsCodes.get(`${mobile}|bindAliPay`)!
 const served = () => {
-  db.uploads.set('/uploads/20260101/qr.png', { type: 'image/png', bytes: new ArrayBuffer(4) })
+  db.uploads.set('/uploads/20260101/qr.png', { type: 'image/png', size: 4 })
   return 'http://localhost/mock/uploads/20260101/qr.png'
 }
 

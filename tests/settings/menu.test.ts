@@ -1,18 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/kuvo/store'
+import { keepAcrossReloads } from '@mock/persist'
+import { resetSlices } from '@mock/state/slice'
+import { host } from '@/common/config'
+import { SESSION_KEY, useAppStore } from '@/kuvo/store'
 import type { ToastOptions } from '@/platform/feedback'
-import { mountApp, openScreen, type Harness } from '../harness'
+import { mountApp, openScreen, type Harness, type OpenOptions } from '../harness'
+import { postMock } from '../mock-call'
 import { SETTINGS } from './helpers'
 
 let h: Harness
-afterEach(() => h?.unmount())
+let stopKeeping = () => {}
+afterEach(() => {
+  h?.unmount()
+  stopKeeping()
+})
 
 const CENTRE = '/pages/tabBar/myhb/myhb'
 const labels = () => [...h.page().querySelectorAll('.menu-list')].map((g) => [...g.querySelectorAll('.menu-row-label')].map((e) => e.textContent))
 
 /** The settings screen as the platform `label` shows it. */
-async function openSettings(label = 'Android') {
-  h = await mountApp({ signedIn: 'shipper' })
+async function openSettings(label = 'Android', options: OpenOptions = { signedIn: 'shipper' }) {
+  h = await mountApp(options)
   useAppStore().appSystemIdentification = label
   await h.click(document.querySelector('.tab-item:last-child')!)
   expect(h.stack().at(-1)).toBe(CENTRE)
@@ -101,6 +109,50 @@ describe('clearing the cache', () => {
     expect({ session: localStorage.getItem('kuvo_session'), history: localStorage.getItem('kuvo_search_history'), role: localStorage.getItem('role') }).toEqual(before)
     expect(localStorage.getItem('pos')).toBeNull()
     expect(store.token).not.toBe('')
+  })
+})
+
+describe('clearing the cache and the mock server', () => {
+  /** A page load of the mock as the browser has it: its state kept in this storage. */
+  async function mockPageLoad() {
+    stopKeeping()
+    resetSlices()
+    stopKeeping = (await keepAcrossReloads(localStorage, 'http://localhost/')).stop
+  }
+
+  it('leaves the server its state: the session opened by signing in still works after the next load', async () => {
+    await mockPageLoad()
+    const signed = await postMock<{ userinfo: { token: string } }>('/api/user/login', { account: '13800000004', password: 'abc123' }, '')
+    const token = signed.data.userinfo.token
+    await openSettings('Android', { storage: { [SESSION_KEY]: { token, userInfo: { id: 4 } }, role: 1 } })
+    localStorage.setItem('searched', 'x'.repeat(600))
+    const store = useAppStore()
+    store.getAppCache()
+    await h.click('清除缓存')
+    expect(localStorage.getItem('searched')).toBeNull()
+
+    await mockPageLoad()
+    const own = (await (await fetch(host + '/api/user/index', { headers: { token } })).json()) as { code: number; data: { id?: number } }
+    expect([own.code, own.data.id]).toEqual([1, 4])
+    expect(JSON.parse(localStorage.getItem(SESSION_KEY)!).token).toBe(token)
+  })
+
+  it("counts only what clearing removes: the server's state and the stand-ins' scripts are no cache", async () => {
+    await mockPageLoad()
+    await postMock('/api/user/login', { account: '13800000004', password: 'abc123' }, '')
+    expect(localStorage.getItem('mock_state')).not.toBeNull()
+    localStorage.setItem('mock_payment', JSON.stringify({ outcomes: ['paid'] }))
+    await openSettings()
+    const store = useAppStore()
+    expect(store.appRubbishCacheSize).toBe('0B')
+    await h.click('清除缓存')
+    expect(h.feedback.toasts).toEqual(['没有缓存需要清空'])
+
+    localStorage.setItem('searched', 'x'.repeat(600))
+    store.getAppCache()
+    expect(store.appRubbishCacheSize).toMatch(/KB$/)
+    await h.click('清除缓存')
+    expect([store.appRubbishCacheSize, localStorage.getItem('mock_payment') !== null]).toEqual(['0B', true])
   })
 })
 

@@ -14,7 +14,7 @@ const driver = () => db.users.find((u) => u.id === 2)!
 
 function uploaded(name: string) {
   const url = `/uploads/20261230/${name}.png`
-  db.uploads.set(url, { type: 'image/png', bytes: new ArrayBuffer(4) })
+  db.uploads.set(url, { type: 'image/png', size: 4 })
   return host + url
 }
 
