@@ -87,7 +87,8 @@ describe('a transfer without a usable reply', () => {
   ])('names %s by its kind', async (_name, arrange, kind, status, text) => {
     const base = await arrange()
     const client = createRequestClient(base || undefined)
-    client.setConfig((c) => ({ ...c, timeout: 50 }))
+    // only the time-out case waits for the limit; a refusal on a busy machine may take longer than 50 ms
+    client.setConfig((c) => ({ ...c, timeout: kind === 'timeout' ? 50 : 5000 }))
     const failure = await client.get(apiUrls.getHidden).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(RequestFailure)
     expect(failure).toMatchObject({ kind, status, message: text })
