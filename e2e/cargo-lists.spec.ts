@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { pickOption, shot, top, touchPath } from './support'
 
 const NEW_CARGO = {
   waybill_type: 1,
@@ -99,25 +99,19 @@ async function expectWithinCards(page: Page) {
 
 /** A finger pulling down from the middle of the box, as far as `distance`, and letting go. */
 async function pullDown(page: Page, box: { x: number; y: number; width: number; height: number }, distance = 200) {
-  const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await touchPath(
+    page,
+    Array.from({ length: 11 }, (_v, step) => ({ x, y: y + (distance * step) / 10 })),
+  )
 }
 
 /** Picks a province and a city in the open region sheet and confirms. */
 async function pickRegion(page: Page, title: string, province: string, city: string) {
   const sheet = page.locator('.kuvo-picker:visible').filter({ hasText: title })
-  await expect(sheet.locator('.van-picker-column').first()).toBeVisible()
-  await sheet.locator('.van-picker-column').nth(0).getByText(province, { exact: true }).click()
-  await sheet.locator('.van-picker-column').nth(1).getByText(city, { exact: true }).click()
-  await page.waitForTimeout(1500)
+  await pickOption(sheet.locator('.van-picker-column').nth(0), province)
+  await pickOption(sheet.locator('.van-picker-column').nth(1), city)
   await shot(page, `picker-${title}`)
   await sheet.getByText('确定', { exact: true }).click()
   await expect(sheet).toBeHidden()
@@ -214,8 +208,6 @@ test('a shipper takes a new cargo source off the market and back; a driver finds
   // the other family's tab holds no such cargo source
   await top(page).getByText('货运站货源', { exact: true }).click()
   await expect(top(page).getByText('暂无数据')).toBeVisible()
-  // let the tab underline finish its slide before the picture
-  await page.waitForTimeout(400)
   await shot(page, '9-hall-station-empty')
 
   // a pull from the empty area below clears the filters and asks for the family's every row
@@ -227,8 +219,6 @@ test('a shipper takes a new cargo source off the market and back; a driver finds
   await expect(top(page).locator('.hall-filter')).toContainText('发货地')
   await expect(top(page).locator('.hall-filter')).toContainText('卸货地')
   await expect(top(page).getByText('暂无数据')).toHaveCount(0)
-  // let the pull's head slide back before the picture
-  await page.waitForTimeout(400)
   await shot(page, '10-hall-pulled')
 })
 

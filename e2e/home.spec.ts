@@ -1,5 +1,5 @@
 import { test, expect, type Page, type BrowserContext } from '@playwright/test'
-import { shot, top } from './support'
+import { settled, shot, top } from './support'
 
 async function signedIn(page: Page, who: 'shipper' | 'driver', extra: Record<string, string> = {}) {
   const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
@@ -42,14 +42,13 @@ test("the shipper's home: banners, entries, the poster and the news", async ({ p
   await expect(poster).toBeVisible()
   await expect(poster).toContainText('邀请码：HZ0001')
   await expect.poll(() => poster.locator('.invite-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  // a mask tap does not close it
+  // a mask tap does not close it: had it begun to close, the screen would come to rest without it
   await page.mouse.click(20, 780)
-  await page.waitForTimeout(400)
+  await settled(page)
   await expect(poster).toBeVisible()
   await shot(page, '2-invite-poster')
   await poster.getByText('分享好友').click()
   await expect(page.locator('.share-sheet')).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, '3-share-sheet')
   await page.locator('.share-close').click()
   await expect(page.locator('.share-sheet')).toBeHidden()

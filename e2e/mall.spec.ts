@@ -52,9 +52,8 @@ test('a shipper browses the points mall, chooses its options, reads his ledger a
       .locator('.van-calendar__day')
       .filter({ hasText: new RegExp(`^${n}$`) })
       .first()
-  await expect(day(1)).toBeVisible()
-  await page.waitForTimeout(300)
   await day(1).click()
+  await expect(page.locator('.van-calendar__day--start')).toHaveText('1')
   await day(new Date().getDate()).click()
   await expect(page.locator('.range-popup')).toBeHidden()
   // 40 days ago: outside this month

@@ -26,7 +26,6 @@ test('a driver who is not a member buys the second plan from the contact prompt 
   await top(page).getByRole('button', { name: '联系Ta' }).first().click()
   const prompt = popup(page, '您还不是会员，成为会员免费发布')
   await expect(prompt).toBeVisible()
-  await page.waitForTimeout(300)
   await shot(page, '2-membership-prompt')
   await prompt.getByRole('button', { name: '成为会员' }).click()
 
@@ -48,7 +47,6 @@ test('a driver who is not a member buys the second plan from the contact prompt 
   await shot(page, '4-checkout')
   await top(page).getByRole('button', { name: '立即支付' }).click()
   await expect(sheet(page)).toContainText('支付宝（模拟）')
-  await page.waitForTimeout(400)
   await shot(page, '5-stand-in-sheet')
   await sheet(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
@@ -91,7 +89,6 @@ test('the shipper has the deposit refunded by WeChat and pays it again', async (
   await expect(top(page).locator('.cashier-amount')).toHaveText('￥500.00')
   await top(page).getByRole('button', { name: '立即支付' }).click()
   await expect(sheet(page)).toContainText('微信支付（模拟）')
-  await page.waitForTimeout(400)
   await shot(page, '5-stand-in-sheet')
   await sheet(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()

@@ -86,8 +86,11 @@ test('a shipper likes, comments on and collects a news item, then removes it in 
   await shot(page, '4-liked-commented-collected')
 
   // to "我的收藏" through the personal centre
+  // one page at a time, as a person presses back: each lands before the next
   await page.goBack()
+  await expect(top(page).locator('.news-row')).toHaveCount(15)
   await page.goBack()
+  await expect(top(page).locator('.home-news-head')).toBeVisible()
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await top(page).getByText('我的收藏', { exact: true }).click()
   const favourites = top(page)

@@ -3,10 +3,9 @@ import { shot, top } from './support'
 
 const title = (page: Page) => top(page).locator('.page-nav-title')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-/** Once the notices have gone and the pop-ups have come in, for a clear picture. */
-async function settled(page: Page) {
+/** Once the notices have gone, for a clear picture (the shot itself waits for the pop-ups). */
+async function noticesGone(page: Page) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
 }
 
 const FIRST = '246802'
@@ -70,7 +69,7 @@ test('a driver sets a first payment password from the change menu, then changes 
   await top(page).getByText('旧支付密码验证修改').click()
   const notSet = page.locator('.app-prompt').filter({ hasText: '尚未设置支付密码？是否前往设置' })
   await expect(notSet).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '02-not-set-prompt')
   await notSet.getByText('确定', { exact: true }).click()
 
@@ -86,7 +85,7 @@ test('a driver sets a first payment password from the change menu, then changes 
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '设置成功')).toBeVisible()
   await expect(title(page)).toHaveText('修改支付密码')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '05-back-on-menu')
 
   // both routes open now
@@ -96,7 +95,7 @@ test('a driver sets a first payment password from the change menu, then changes 
   await shot(page, '06-old-password-step')
   await typeDigits(page, FIRST)
   await newPasswordTwice(page, SECOND, '07')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '08-account-security')
 
   await top(page).getByText('修改支付密码').click()
@@ -108,11 +107,11 @@ test('a driver sets a first payment password from the change menu, then changes 
   await top(page).locator('.kuvo-digital-password').click()
   const code = await smsCode(page, '13800000002')
   await typeDigits(page, code)
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '09-sms-step')
   await top(page).getByRole('button', { name: '下一步' }).click()
   await newPasswordTwice(page, THIRD, '10')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '11-account-security-again')
 
   // the last one is the password now

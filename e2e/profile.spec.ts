@@ -40,7 +40,6 @@ test('a shipper opens "我的", the poster, saves and shares it, then copies the
   await expect(poster).toBeVisible()
   await expect(poster).toContainText('邀请码：HZ0001')
   await expect.poll(() => poster.locator('.invite-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await page.waitForTimeout(400)
   await shot(page, '2-invite-poster')
 
   // in a browser the picture is saved as a file download

@@ -61,8 +61,6 @@ test('a certified member shipper publishes a cargo source and sees the result', 
   await form.getByPlaceholder('请输入用车数量').fill('2')
   await form.getByText('*装车时间').click()
   await expect(openSheet(page).getByText('装车时间')).toBeVisible()
-  // let the sheet and its wheels come to rest before the picture
-  await page.waitForTimeout(500)
   await shot(page, '6-loading-time-picker')
   await openSheet(page).getByRole('button', { name: '确定' }).click()
   await expect(openSheet(page)).toHaveCount(0)

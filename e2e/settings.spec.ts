@@ -2,10 +2,9 @@ import { test, expect, type Page } from '@playwright/test'
 import { shot, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-/** Once the notices have gone and the pop-ups have come in, for a clear picture. */
-async function settled(page: Page) {
+/** Once the notices have gone, for a clear picture (the shot itself waits for the pop-ups). */
+async function noticesGone(page: Page) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
 }
 
 async function signedIn(page: Page, who: 'shipper' | 'driver') {
@@ -75,7 +74,7 @@ test('a driver changes the login password by SMS code and signs in with the new 
   await top(page).getByText('获取验证码').click()
   await expect(top(page).getByText(/\d+后重新获取/)).toBeVisible()
   await typeCode(page, await smsCode(page, '13800000002', 'editpwd'))
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '3-phone-check')
   await top(page).getByRole('button', { name: '下一步' }).click()
 
@@ -87,7 +86,7 @@ test('a driver changes the login password by SMS code and signs in with the new 
   await top(page).getByRole('button', { name: '完成' }).click()
   await expect(toast(page, '两次输入密码不一致')).toBeVisible()
   await top(page).getByPlaceholder('请再次输入新密码').fill('drive99')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '4-new-password')
   await top(page).getByRole('button', { name: '完成' }).click()
   await expectRestartedOnLogin(page)
@@ -109,7 +108,7 @@ test('a driver rebinds the phone and signs in with the new number', async ({ pag
   await expect(top(page).locator('.page-nav-title')).toHaveText('修改绑定手机号')
   await top(page).getByText('获取验证码').click()
   await typeCode(page, await smsCode(page, '13800000002', 'editbindingphone'))
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '1-check-bound-number')
   await top(page).getByRole('button', { name: '下一步' }).click()
 
@@ -122,7 +121,7 @@ test('a driver rebinds the phone and signs in with the new number', async ({ pag
   await top(page)
     .getByPlaceholder('请输入验证码')
     .fill(await smsCode(page, '13900000009', 'editbindingphone'))
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '2-new-number')
   await top(page).getByRole('button', { name: '完成' }).click()
   await expectRestartedOnLogin(page)
@@ -156,7 +155,7 @@ test('a shipper turns notifications on, clears the cache, finds them still on an
 
   await top(page).getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('确定退出当前账号？')).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '5-sign-out-confirmation')
   await page.locator('.sign-out-confirm').click()
   await expect(page).toHaveURL(/#\/pages\/tabBar\/myhb\/myhb$/)

@@ -26,7 +26,6 @@ test('the driver takes a freight-station cargo source, leaves feedback on it, an
   await top(page).getByText('货运站货源', { exact: true }).click()
   const cargo = top(page).locator('.cargo-row', { hasText: '上海市' })
   await expect(cargo).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, '1-hall-station-cargo')
 
   await cargo.getByRole('button', { name: '查看详情' }).click()
@@ -35,7 +34,6 @@ test('the driver takes a freight-station cargo source, leaves feedback on it, an
   await shot(page, '2-checkout')
   await top(page).getByRole('button', { name: '立即支付' }).click()
   await expect(standIn(page)).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, '3-stand-in-sheet')
   await standIn(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
@@ -57,7 +55,6 @@ test('the driver takes a freight-station cargo source, leaves feedback on it, an
   await top(page).getByRole('button', { name: '反馈信息' }).click()
   const sheet = page.locator('.feedback-sheet:visible')
   await sheet.getByPlaceholder('请输入反馈信息').fill('装货地排队两小时')
-  await page.waitForTimeout(400)
   await shot(page, '6-feedback-typed')
   await sheet.getByRole('button', { name: '保存' }).click()
   await expect(sheet).toHaveCount(0)

@@ -4,10 +4,9 @@ import { shot, top } from './support'
 import { readFileSync } from 'node:fs'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-/** Once the notices have gone and the pop-ups have come in, for a clear picture. */
-async function settled(page: Page) {
+/** Once the notices have gone, for a clear picture (the shot itself waits for the pop-ups). */
+async function noticesGone(page: Page) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
 }
 const PNG = readFileSync(new URL('../public/static/images/logo.png', import.meta.url))
 
@@ -37,7 +36,7 @@ test('a driver reports a cargo source, sends feedback with a picture and finds i
   await expect(page).toHaveURL(/feedBack\/feedBack1\?id=101/)
   await expect(top(page).getByRole('radio', { name: '虚假货源' })).toHaveAttribute('aria-checked', 'true')
   await top(page).getByRole('radio', { name: '价格与实际不符' }).click()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '1-cargo-report')
   await top(page).getByRole('button', { name: '提交反馈' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
@@ -56,7 +55,7 @@ test('a driver reports a cargo source, sends feedback with a picture and finds i
   await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG })
   await expect(top(page).getByAltText('第1张截图')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '2-feedback-filled')
   await top(page).getByRole('button', { name: '提交反馈' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
@@ -69,7 +68,7 @@ test('a driver reports a cargo source, sends feedback with a picture and finds i
   await expect(mine).toContainText('反馈类型：使用问题')
   await expect(mine.getByAltText('反馈图片1')).toBeVisible()
   await expect(top(page).locator('article', { hasText: '平台回复：感谢反馈' })).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '3-feedback-records')
 })
 
@@ -80,7 +79,7 @@ test('a shipper reads the questions, searches the blacklist by phone and files a
   await expect(top(page).locator('.page-nav-title')).toHaveText('常见问题')
   await expect(top(page).getByText('如何发布货源？')).toBeVisible()
   await expect(top(page).locator('.rich-text-view li')).toHaveCount(2)
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '4-faq')
   await page.goBack()
 
@@ -92,21 +91,21 @@ test('a shipper reads the questions, searches the blacklist by phone and files a
   await search.press('Enter')
   await expect(top(page).locator('article')).toHaveCount(1)
   await expect(top(page).locator('article')).toContainText('赵某')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '5-blacklist-search')
   await page.goBack()
 
   await top(page).getByLabel('系统设置').click()
   await top(page).getByText('注销账号').click()
   await expect(top(page).getByText(/填写并提交注销申请/)).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '6-cancel-notice')
   await top(page).getByRole('button', { name: '下一步' }).click()
   await top(page).getByRole('button', { name: '下一步' }).click()
   await expect(toast(page, '请选择注销原因')).toBeVisible()
   await top(page).getByRole('radio', { name: '已有其他账号' }).click()
   await top(page).getByLabel('注销原因').fill('换了新号码&继续用')
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '7-cancel-reason')
   await top(page).getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/logOutRisk/)
@@ -114,12 +113,12 @@ test('a shipper reads the questions, searches the blacklist by phone and files a
   await top(page).getByRole('button', { name: '我已清楚风险，确定继续' }).click()
   const dialog = page.getByRole('dialog', { name: '提示' })
   await expect(dialog).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '8-cancel-confirm')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/logOutSubmit\/logOutSubmit\?type=1&status=/)
   await expect(top(page).getByText('注销申请已提交')).toBeVisible()
-  await settled(page)
+  await noticesGone(page)
   await shot(page, '9-cancel-filed')
   await top(page).getByRole('button', { name: '完成' }).click()
   await expect(page.locator('.tab-item', { hasText: '我的' })).toBeVisible()

@@ -1,14 +1,36 @@
-// What the journeys share: the page on top, screenshots, seed sessions and a finger on a canvas.
+// What the journeys share: the page on top, a screen at rest, screenshots, seed sessions, picker
+// choices and a finger on a canvas.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // hidden pages below stay in the document: look only at the page on top
 export const top = (page: Page) => page.locator('.page-frame:visible')
 
 /**
- * A screenshot, once every icon in the document draws a glyph: the build keeps only the icons
+ * Waits until the screen is at rest: no pop-up or notice still coming or going (a transition's
+ * classes), nothing sliding (a running animation that ends; spinners never do).
+ */
+export async function settled(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          const passing = [...document.querySelectorAll('[class*="-enter-"], [class*="-leave-"]')].filter((el) =>
+            [...el.classList].some((c) => /-(enter|leave)-(from|active|to)$/.test(c)),
+          )
+          return moving.length + passing.length
+        }),
+      { message: 'the screen comes to rest' },
+    )
+    .toBe(0)
+}
+
+/**
+ * A screenshot of the screen at rest, once every icon in the document draws a glyph: the build keeps only the icons
  * the code names, so one named some other way would be blank.
  */
 export async function shot(page: Page, name: string) {
+  await settled(page)
   const blank = await page.evaluate(() =>
     [...document.querySelectorAll('.van-icon')].flatMap((el) => {
       const icon = [...el.classList].find((c) => c.startsWith('van-icon-') && !/^van-icon-(-|_)/.test(c))
@@ -42,13 +64,46 @@ export async function signInAs(page: Page, who: keyof typeof SEED_SESSIONS, { on
   )
 }
 
-/** A finger moving through the points, with a pause after each step if asked. */
-export async function touchPath(page: Page, points: { x: number; y: number }[], pauseMs = 0) {
+/**
+ * Chooses an option of a picker column by its text, as a person does without dragging: a tap on
+ * an option in view turns the column to it, so the column is turned by taps on the farthest
+ * option in view towards the wanted one until that one is in view and can be tapped itself.
+ */
+export async function pickOption(column: Locator, label: string) {
+  const options = column.locator('.van-picker-column__item')
+  await expect(options.getByText(label, { exact: true }), `${label} among the options`).toHaveCount(1)
+  for (;;) {
+    // a tap lands on what a person sees only once the sheet is in and the column stands still
+    await settled(column.page())
+    const { from, to, reach } = await column.evaluate((el, text) => {
+      const items = [...el.querySelectorAll('.van-picker-column__item')]
+      const height = items[0].getBoundingClientRect().height
+      return {
+        from: items.findIndex((i) => i.classList.contains('van-picker-column__item--selected')),
+        to: items.findIndex((i) => i.textContent?.trim() === text),
+        // options wholly in view on either side of the chosen one
+        reach: Math.max(1, Math.floor((el.getBoundingClientRect().height / height - 1) / 2)),
+      }
+    }, label)
+    const next = from < 0 ? to : from + Math.sign(to - from) * Math.min(reach, Math.abs(to - from))
+    await options.nth(next).click()
+    await expect(options.nth(next)).toHaveClass(/van-picker-column__item--selected/)
+    if (next === to) break
+  }
+  const chosen = column.locator('.van-picker-column__item--selected')
+  await expect(chosen).toHaveText(label)
+  // and it stands in the middle band, where a person reads the choice
+  await settled(column.page())
+  const [band, option] = [(await column.boundingBox())!, (await chosen.boundingBox())!]
+  expect(Math.abs(option.y + option.height / 2 - (band.y + band.height / 2))).toBeLessThan(1)
+}
+
+/** A finger moving through the points. */
+export async function touchPath(page: Page, points: { x: number; y: number }[]) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
   for (const p of points.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    if (pauseMs) await page.waitForTimeout(pauseMs)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
-import { shot, signInAs, signOn, top, touchPath } from './support'
+import { pickOption, shot, signInAs, signOn, top } from './support'
 
 test('a certified driver opens a cargo source, signs the contract on the pad, completes and takes it', async ({ page }) => {
   await signInAs(page, 'driver')
@@ -42,18 +42,9 @@ test('a certified driver opens a cargo source, signs the contract on the pad, co
 })
 
 test.describe('route subscriptions', () => {
-  /** Drags a picker column up by `rows` options, slowly, so it stops where the finger leaves it. */
-  async function dragColumn(page: Page, column: Locator, rows: number) {
-    // the sheet slides in first
-    await page.waitForTimeout(400)
-    const box = (await column.boundingBox())!
-    const item = (await column.locator('.van-picker-column__item').first().boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    const steps = 24
-    const points = Array.from({ length: steps + 1 }, (_v, i) => ({ x, y: y - (rows * item.height * i) / steps }))
-    await touchPath(page, [...points, points[steps], points[steps]], 30)
-    await page.waitForTimeout(400)
+  /** Chooses a province, a city and a district in the open region sheet, by their names. */
+  async function pickPlace(sheet: Locator, ...names: string[]) {
+    for (const [i, name] of names.entries()) await pickOption(sheet.locator('.van-picker-column').nth(i), name)
   }
 
   const sheet = (page: Page, title: string) => page.locator('.kuvo-picker:visible').filter({ hasText: title })
@@ -74,16 +65,14 @@ test.describe('route subscriptions', () => {
 
     await top(page).locator('.add-dy-box').first().click()
     const from = sheet(page, '装货地址')
-    await expect(from.locator('.van-picker-column').first()).toBeVisible()
-    await dragColumn(page, from.locator('.van-picker-column').first(), 14)
-    await expect(from.locator('.van-picker-column').nth(1)).toContainText('济南市')
+    await pickPlace(from, '山东省', '济南市', '历下区')
     await shot(page, '3-picker')
     await from.getByRole('button', { name: '确定' }).click()
     await expect(top(page).locator('.add-dy-box').first()).toHaveText('山东省 济南市 历下区')
 
     await top(page).getByText('请选择卸货地').click()
     const to = sheet(page, '卸货地址')
-    await expect(to.locator('.van-picker-column').first()).toBeVisible()
+    await pickPlace(to, '北京', '北京市', '东城区')
     await to.getByRole('button', { name: '确定' }).click()
     await expect(top(page).locator('.add-dy-box').nth(1)).toHaveText('北京 北京市 东城区')
     await shot(page, '4-chosen')

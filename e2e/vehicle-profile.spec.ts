@@ -41,7 +41,10 @@ test('the certified driver changes his plate from the profile, then crops and sa
   await page.getByRole('button', { name: '修改头像' }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.locator('.image-cropping-confirm:visible')).toBeVisible()
-  await page.waitForTimeout(600)
+  // the chosen picture has arrived in the crop area
+  const picture = page.locator('.image-cropping-area cropper-image img')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, '5-crop')
   await page.locator('.image-cropping-confirm:visible').click()
   await expect(title(page)).toHaveText('我的资料')

@@ -35,9 +35,9 @@ test('the driver reads his wallet and its log, then recharges 50 by WeChat', asy
       .filter({ hasText: new RegExp(`^${n}$`) })
       .first()
   await expect(day(1)).toBeVisible()
-  await page.waitForTimeout(300)
   await shot(page, '4-calendar')
   await day(1).click()
+  await expect(page.locator('.van-calendar__day--start')).toHaveText('1')
   await day(new Date().getDate()).click()
   await expect(page.locator('.range-popup')).toBeHidden()
   // this month only: the withdrawal of 45 days ago is gone, the tab stays on expenses
@@ -57,7 +57,6 @@ test('the driver reads his wallet and its log, then recharges 50 by WeChat', asy
   await top(page).getByRole('button', { name: '充值' }).click()
   await expect(sheet(page)).toContainText('微信支付（模拟）')
   await expect(sheet(page)).toContainText('￥50.00')
-  await page.waitForTimeout(400)
   await shot(page, '8-stand-in-sheet')
   await sheet(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()

@@ -1,11 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { top } from './support'
+import { shot, top } from './support'
 
-/** A picture once the pop-ups and notices have finished coming in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const modal = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
