@@ -61,3 +61,45 @@ describe('browser action sheet', () => {
     expect(await cancelled).toBe(-1)
   })
 })
+
+describe('browser dialog', () => {
+  const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
+  const button = (text: string) => [...dialogs()[0].querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
+  const tapMask = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+      .filter((el) => el.style.display !== 'none')
+      .at(-1)!
+      .click()
+
+  it('answers its two buttons', async () => {
+    const confirmed = browserFeedback.showModal({ content: '还未绑定支付宝,是否前往绑定?' })
+    await settle()
+    expect(dialogs()[0].textContent).toContain('还未绑定支付宝,是否前往绑定?')
+    button('确定').click()
+    expect(await confirmed).toEqual({ confirm: true, cancel: false })
+    await settle()
+    expect(dialogs()).toEqual([])
+    const cancelled = browserFeedback.showModal({ content: '是否前往设置支付密码？', confirmText: '确认' })
+    await settle()
+    button('取消').click()
+    expect(await cancelled).toEqual({ confirm: false, cancel: true })
+  })
+
+  it.each([
+    [true, { confirm: false, cancel: true }, 0],
+    [false, 'open', 1],
+    [undefined, 'open', 1],
+  ])('with the mask choice %s a tap on the mask gives %j', async (maskClosable, answer, left) => {
+    let result: unknown = 'open'
+    const asked = browserFeedback.showModal({ content: '是否前往设置支付密码？', maskClosable })
+    void asked.then((r) => (result = r))
+    await settle()
+    tapMask()
+    await settle()
+    expect(result).toEqual(answer)
+    expect(dialogs()).toHaveLength(left)
+    if (left) button('取消').click()
+    await asked
+    await settle()
+  })
+})

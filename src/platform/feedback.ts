@@ -4,7 +4,7 @@ import 'vant/es/toast/style/index'
 import { createApp, h, ref } from 'vue'
 
 // Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.Dialog)
 const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
 
 export interface ToastOptions {
@@ -21,6 +21,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** a tap on the mask closes the dialog, answered as "取消"; off unless said */
+  maskClosable?: boolean
 }
 export interface ModalResult {
   confirm: boolean
@@ -79,27 +81,56 @@ export const browserFeedback: Feedback = {
     }
   },
   async showModal(o) {
-    const options = {
-      title: o.title,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: 'var(--brand)',
-      teleport: 'body',
-    }
-    const { showDialog, showConfirmDialog } = await loadDialog()
-    try {
-      if (o.showCancel === false) await showDialog(options)
-      else await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    const confirmed = await openDialog(o)
+    return { confirm: confirmed, cancel: !confirmed }
   },
   async showActionSheet(o) {
     const index = await openActionSheet({ actions: o.itemList.map((name) => ({ name })) })
     return index ?? -1
   },
+}
+
+/** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
+async function openDialog(o: ModalOptions): Promise<boolean> {
+  const Dialog = await loadDialog()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (confirmed: boolean) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(confirmed)
+      // after the closing transition
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: o.title,
+          message: o.content ?? '',
+          showCancelButton: o.showCancel !== false,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: 'var(--brand)',
+          closeOnClickOverlay: !!o.maskClosable,
+          teleport: 'body',
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+          // the mask, or the browser's back button
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(false)
+          },
+        }),
+    })
+    app.mount(host)
+  })
 }
 
 /** What a sheet shows beside its items. */
