@@ -27,10 +27,3 @@ export function onAppShow(store: AppStore): void {
   const url = launchTarget(text)
   if (url) void navigateTo(runtimeUrl(url))
 }
-
-/** Show again whenever the app comes back to the foreground. */
-export function watchForeground(onShow: () => void, onHide: () => void = () => undefined): () => void {
-  const handler = () => (document.visibilityState === 'visible' ? onShow() : onHide())
-  document.addEventListener('visibilitychange', handler)
-  return () => document.removeEventListener('visibilitychange', handler)
-}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import '@/kuvo/sanitize'
-import { assembleImgSrc, configureHelpers, dynamicJump, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
+import { assembleImgSrc, configureHelpers, imageAddress, joinAddress, dynamicJump, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
 import { validate } from './validate'
 import { debounce, resetDebounce } from './utils'
 import { deviceDouble, useDeviceImpl } from '@/platform/device'
@@ -54,6 +54,22 @@ describe('filters', () => {
     expect(assembleImgSrc('https://cdn.example/a.png')).toBe('https://cdn.example/a.png')
     expect(assembleImgSrc('/static/images/logo.png')).toBe('/static/images/logo.png')
     expect(assembleImgSrc(undefined)).toBe('')
+    configureHelpers({ serverBase: 'https://api.example/' })
+    expect(assembleImgSrc('/uploads/a.png')).toBe('https://api.example/uploads/a.png')
+  })
+
+  it.each([
+    ['https://api.example/upload/', '/uploads/idf.png', 'https://api.example/upload/uploads/idf.png'],
+    ['https://api.example/upload', '/uploads/idf.png', 'https://api.example/upload/uploads/idf.png'],
+    ['https://api.example/upload/', 'uploads/idf.png', 'https://api.example/upload/uploads/idf.png'],
+    ['https://api.example/upload', 'uploads/idf.png', 'https://api.example/upload/uploads/idf.png'],
+    ['/mock/storage', '/home-fixtures/a.svg', '/mock/storage/home-fixtures/a.svg'],
+    ['https://api.example/upload/', '', ''],
+    ['https://api.example/upload/', undefined, ''],
+  ])('joins %j and %j with one slash: %j', (base, path, address) => {
+    expect(joinAddress(base, path)).toBe(address)
+    configureHelpers({ imgBaseUrl: base })
+    expect(imageAddress(path)).toBe(address)
   })
 
   it.each([

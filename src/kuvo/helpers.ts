@@ -149,8 +149,21 @@ export function assembleImgSrc(path: unknown): string {
   if (!p) return ''
   if (/^(https?:)?\/\//i.test(p) || p.startsWith('data:') || p.startsWith('blob:')) return p
   if (p.startsWith(settings.staticUrl)) return p
-  return settings.serverBase + (p.startsWith('/') ? p : '/' + p)
+  return joinAddress(settings.serverBase, p)
 }
+
+/**
+ * A base address and a path below it with one slash between them, whichever of the two brings
+ * it ("…/upload/" and "/uploads/a.png" give "…/upload/uploads/a.png"). No path, no address.
+ */
+export function joinAddress(base: string, path: unknown): string {
+  const p = typeof path === 'string' ? path.trim() : typeof path === 'number' ? String(path) : ''
+  if (!p) return ''
+  return base.replace(/\/+$/, '') + '/' + p.replace(/^\/+/, '')
+}
+
+/** A server record's picture path below the server's image base (`img_URL`). */
+export const imageAddress = (path: unknown): string => joinAddress(settings.imgBaseUrl, path)
 
 function amountParts(value: unknown, unit?: string): [string, string] {
   let n = Number(value)

@@ -11,6 +11,16 @@ async function settle() {
   await nextTick()
 }
 
+/** The element once it is on the page: the kit's pop-ups load their code at their first opening. */
+async function shownSoon<T extends HTMLElement>(find: () => T | null | undefined): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const el = find()
+    if (el) return el
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  throw new Error('never shown')
+}
+
 afterEach(async () => {
   browserFeedback.toast({ title: 'x', duration: 1 })
   await settle()
@@ -51,13 +61,59 @@ describe('browser notices', () => {
 describe('browser action sheet', () => {
   it('gives the index of the chosen item, and -1 when cancelled', async () => {
     const chosen = browserFeedback.showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await settle()
-    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.trim() === '从相册选择')?.click()
+    ;(await shownSoon(() => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.trim() === '从相册选择'))).click()
     expect(await chosen).toBe(1)
     await settle()
     const cancelled = browserFeedback.showActionSheet({ itemList: ['拍照'] })
-    await settle()
-    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    ;(await shownSoon(() => document.querySelector<HTMLElement>('.van-action-sheet__cancel'))).click()
     expect(await cancelled).toBe(-1)
+  })
+})
+
+describe('browser dialog', () => {
+  const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
+  const button = (text: string) => [...dialogs()[0].querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
+  const opened = async () => {
+    await shownSoon(() => dialogs()[0])
+    await settle()
+  }
+  const gone = () => shownSoon(() => (dialogs().length === 0 ? document.body : null))
+  const tapMask = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+      .filter((el) => el.style.display !== 'none')
+      .at(-1)!
+      .click()
+
+  it('answers its two buttons', async () => {
+    const confirmed = browserFeedback.showModal({ content: '还未绑定支付宝,是否前往绑定?' })
+    await opened()
+    expect(dialogs()[0].textContent).toContain('还未绑定支付宝,是否前往绑定?')
+    button('确定').click()
+    expect(await confirmed).toEqual({ confirm: true, cancel: false })
+    await gone()
+    const cancelled = browserFeedback.showModal({ content: '是否前往设置支付密码？', confirmText: '确认' })
+    await opened()
+    button('取消').click()
+    expect(await cancelled).toEqual({ confirm: false, cancel: true })
+  })
+
+  it.each([
+    [true, { confirm: false, cancel: true }, false],
+    [false, 'open', true],
+    [undefined, 'open', true],
+  ])('with the mask choice %s a tap on the mask gives %j', async (maskClosable, answer, left) => {
+    let result: unknown = 'open'
+    const asked = browserFeedback.showModal({ content: '是否前往设置支付密码？', maskClosable })
+    void asked.then((r) => (result = r))
+    await opened()
+    tapMask()
+    await settle()
+    expect(result).toEqual(answer)
+    if (left) {
+      expect(dialogs()).toHaveLength(1)
+      button('取消').click()
+    } else await gone()
+    await asked
+    await settle()
   })
 })

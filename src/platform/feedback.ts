@@ -1,10 +1,10 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
 import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, type VNode } from 'vue'
 
 // Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.Dialog)
 const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
 
 export interface ToastOptions {
@@ -21,6 +21,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** a tap on the mask closes the dialog, answered as "取消"; off unless said */
+  maskClosable?: boolean
 }
 export interface ModalResult {
   confirm: boolean
@@ -79,27 +81,60 @@ export const browserFeedback: Feedback = {
     }
   },
   async showModal(o) {
-    const options = {
-      title: o.title,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: 'var(--brand)',
-      teleport: 'body',
-    }
-    const { showDialog, showConfirmDialog } = await loadDialog()
-    try {
-      if (o.showCancel === false) await showDialog(options)
-      else await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    const confirmed = await openDialog(o)
+    return { confirm: confirmed, cancel: !confirmed }
   },
   async showActionSheet(o) {
     const index = await openActionSheet({ actions: o.itemList.map((name) => ({ name })) })
     return index ?? -1
   },
+}
+
+/**
+ * Shows one pop-up of the kit until it answers: `draw` renders it while `shown` holds, and calls
+ * `finish` with its answer (only the first counts); it is taken away after its closing transition.
+ */
+function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const finish = (answer: T) => {
+      if (!show.value) return
+      show.value = false
+      resolve(answer)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({ render: () => draw(show.value, finish) })
+    app.mount(host)
+  })
+}
+
+/** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
+async function openDialog(o: ModalOptions): Promise<boolean> {
+  const Dialog = await loadDialog()
+  return openPopup<boolean>((shown, finish) =>
+    h(Dialog, {
+      show: shown,
+      title: o.title,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: 'var(--brand)',
+      closeOnClickOverlay: !!o.maskClosable,
+      teleport: 'body',
+      onConfirm: () => finish(true),
+      onCancel: () => finish(false),
+      // the mask, or the browser's back button
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(false)
+      },
+    }),
+  )
 }
 
 /** What a sheet shows beside its items. */
@@ -113,42 +148,24 @@ export interface SheetOptions {
 /** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
 export async function openActionSheet(o: SheetOptions): Promise<number | null> {
   const ActionSheet = await loadActionSheet()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          class: o.className,
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          title: o.title,
-          description: o.description,
-          actions: o.actions,
-          cancelText: '取消',
-          // the sheet closes itself on a choice: the kit's own close would report a cancel first
-          closeOnClickAction: false,
-          teleport: 'body',
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+  return openPopup<number | null>((shown, finish) =>
+    h(ActionSheet, {
+      class: o.className,
+      show: shown,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(null)
+      },
+      title: o.title,
+      description: o.description,
+      actions: o.actions,
+      cancelText: '取消',
+      // the sheet closes itself on a choice: the kit's own close would report a cancel first
+      closeOnClickAction: false,
+      teleport: 'body',
+      onSelect: (_a: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+    }),
+  )
 }
 
 let impl: Feedback = browserFeedback

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
-import { host, IMG_BASE_URL } from '@/common/config'
+import { host } from '@/common/config'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
 import { FILE_API, holdReply, input, READ_API, remove, shownPicture, type, upload } from './helpers'
@@ -43,7 +43,7 @@ describe('the real-name form', () => {
   it('shows the record again; removing its portrait stops the filing although its path is kept', async () => {
     h = await openScreen(DRIVER_FORM, {}, { signedIn: 'driver' })
     expect([input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]).toEqual(['李国强', '410000197911020000'])
-    expect(shownPicture(h, '身份证人像面')).toBe(IMG_BASE_URL + '/profile-fixtures/idcard-front.svg')
+    expect(shownPicture(h, '身份证人像面')).toBe(host + '/upload/profile-fixtures/idcard-front.svg')
     await remove(h, '身份证人像面')
     await h.click('下一步')
     expect(h.feedback.toasts).toEqual(['请输入身份证人像面'])

@@ -8,7 +8,7 @@ import { db } from '@mock/db'
 import { ok } from '@mock/reply'
 import { NEWS } from '@mock/handlers/home'
 import { useAppStore } from '@/kuvo/store'
-import { IMG_BASE_URL, STORAGE_BASE_URL } from '@/common/config'
+import { host, STORAGE_BASE_URL } from '@/common/config'
 import { getCurrentPages, navigateBack, navigateTo, fire, navigationState } from '@/platform/navigation/stack'
 import { scriptedWechat, wechat as wechatService, type ShareCard } from '@/platform/wechat'
 import { registerPlatformApi } from '@/kuvo/helpers'
@@ -71,7 +71,7 @@ describe('home screen: shell', () => {
     expect(h.text()).toContain('禾川畜运')
     expect(h.text()).toContain(NEWS[0].title)
     expect(h.text()).toContain(`${NEWS[0].read_num}阅读`)
-    expect(h.page().querySelector('.home-news-image')?.getAttribute('src')).toBe(IMG_BASE_URL + NEWS[0].image)
+    expect(h.page().querySelector('.home-news-image')?.getAttribute('src')).toBe(`${host}/upload/home-fixtures/news-1.svg`)
     expect(h.page().querySelectorAll('.home-banner-dot')).toHaveLength(3)
     // signed out: no record load
     expect(h.sentTo('/api/supplier/index')).toHaveLength(0)
@@ -352,7 +352,7 @@ describe('home screen: invitation poster', () => {
     h.media.saveFails = outcome === 'fail'
     await bodyClick('保存图片')
     await h.flush(50)
-    const address = IMG_BASE_URL + shipper().invite_img
+    const address = host + '/upload' + shipper().invite_img
     if (saved === 'address') expect(h.media.saved).toEqual([address])
     else if (saved === 'file') expect(h.media.saved).toEqual([expect.stringMatching(/^blob:/)])
     else expect(h.media.saved).toEqual([])

@@ -7,16 +7,12 @@ import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { useAppStore } from '@/kuvo/store'
 import { getCurrentPages } from '@/platform/navigation/stack'
-import { openGoodsScreen } from '@/features/search/links'
+import { router } from '@/common/router'
 import { fireTop } from '../cargo-lists/helpers'
 import { openScreen, type Harness } from '../harness'
 
-// the real opener, watched: which address each tap asks for
-vi.mock('@/features/search/links', async (original) => {
-  const real = await original<typeof import('@/features/search/links')>()
-  return { ...real, openGoodsScreen: vi.fn(real.openGoodsScreen) }
-})
-const opened = vi.mocked(openGoodsScreen)
+// the real router, watched: which address each tap asks it to open
+const opened = vi.spyOn(router, 'navigateTo')
 
 const SEARCH = '/pages/sy/search/search'
 const WORDS = '/m2725/641af9cb8b32f'
@@ -156,7 +152,8 @@ describe('taps', () => {
     await h!.flush()
     expect(historyNames()).toEqual([word, '牛奶'])
     expect(opened.mock.calls).toEqual([[url]])
-    expect(h!.feedback.toasts).toContain('该页面暂未开放')
+    // the router's notice, said once
+    expect(h!.feedback.toasts.filter((t) => t === '该页面暂未开放')).toHaveLength(1)
     expect(h!.stack().at(-1)).toBe(SEARCH)
   })
 

@@ -25,11 +25,11 @@ describe('the balance withdrawal and the Alipay account', () => {
     expect(sentTo(METHODS_PATH).map((r) => r.fields)).toEqual([{ scene: 'money' }])
   })
 
-  it('unbound: the binding prompt comes before the minimum, and "确定" opens the Alipay page', async () => {
+  it('unbound: the binding prompt (closing on its mask) comes before the minimum, and "确定" opens the Alipay page for a first binding', async () => {
     await submitAs('driver', '5')
-    expect(h.feedback.modals.map((m) => m.content)).toEqual(['还未绑定支付宝,是否前往绑定?'])
+    expect(h.feedback.modals).toEqual([{ content: '还未绑定支付宝,是否前往绑定?', maskClosable: true }])
     expect(h.stack().at(-1)).toBe('/pages/wd/bindAlipay/bindAlipay')
-    expect(h.topQuery()).toEqual({ type: '' })
+    expect(h.topQuery()).toEqual({})
     expect(sentTo(PAY_PASSWORD_PATH)).toHaveLength(0)
   })
 

@@ -61,7 +61,7 @@ describe('the password status', () => {
     h.feedback.answerModal(true)
     await submit('100')
     if (asked) {
-      expect(h.feedback.modals.map((m) => m.content)).toEqual(['是否前往设置支付密码？'])
+      expect(h.feedback.modals).toEqual([{ content: '是否前往设置支付密码？', maskClosable: true }])
       expect(h.stack().at(-1)).toBe('/pages/ddgl/payment/payment')
       expect(h.topQuery()).toEqual({})
       expect(passwordDialog()).toBeNull()

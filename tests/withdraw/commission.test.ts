@@ -104,7 +104,7 @@ describe('the checks before the password', () => {
     expect(chosenName()).toBe(name)
     // below the minimum: the binding comes first
     await submit('5')
-    expect(h.feedback.modals.map((m) => m.content)).toEqual([prompt])
+    expect(h.feedback.modals).toEqual([{ content: prompt, maskClosable: true }])
     expect(h.stack().at(-1)).toBe(page)
     expect(sentTo(PAY_PASSWORD_PATH)).toHaveLength(0)
   })
@@ -114,8 +114,10 @@ describe('the checks before the password', () => {
     await h.click(method('支付宝'))
     h.feedback.answerModal(true)
     await submit('12')
-    expect(h.feedback.modals.map((m) => m.content)).toEqual(['还未绑定支付宝,是否前往绑定?'])
+    expect(h.feedback.modals).toEqual([{ content: '还未绑定支付宝,是否前往绑定?', maskClosable: true }])
     expect(h.stack().at(-1)).toBe('/pages/wd/bindAlipay/bindAlipay')
+    // a first binding: no query at all
+    expect(h.topQuery()).toEqual({})
   })
 })
 
@@ -125,7 +127,7 @@ describe('the password and the application', () => {
     await open('driver')
     await h.click(method('支付宝'))
     await submit('12')
-    expect(h.feedback.modals).toEqual([expect.objectContaining({ title: '提示', content: '是否前往设置支付密码？', confirmText: '确认' })])
+    expect(h.feedback.modals).toEqual([{ title: '提示', content: '是否前往设置支付密码？', confirmText: '确认', maskClosable: true }])
     expect(h.stack().at(-1)).toBe('/pages/ddgl/payment/payment')
     expect(sentTo(APPLY)).toHaveLength(0)
   })

@@ -1,9 +1,9 @@
 // Sharing web-page cards through WeChat and saving pictures: the invitation card and poster of
 // the home screen, the personal centre and the invitation page.
-import { IMG_BASE_URL, STORAGE_BASE_URL, networkTimeout } from '@/common/config'
+import { STORAGE_BASE_URL, networkTimeout } from '@/common/config'
 import { str } from '@/common/text'
 import type { UserRecord } from '@/features/user/api'
-import { registerPlatformApi, syncPlatformApi } from '@/kuvo/helpers'
+import { imageAddress, joinAddress, registerPlatformApi, syncPlatformApi } from '@/kuvo/helpers'
 import { t } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/media'
@@ -37,7 +37,7 @@ export async function shareWebCard(choice: ShareChoice, content: CardContent): P
 
 /** The invitation card of the user's record. */
 export function shareInvite(r: UserRecord, choice: ShareChoice): Promise<void> {
-  return shareWebCard(choice, { title: SHARE_TITLE, href: str(r.share_url), summary: '', imageUrl: STORAGE_BASE_URL + str(r.invite_img) })
+  return shareWebCard(choice, { title: SHARE_TITLE, href: str(r.share_url), summary: '', imageUrl: joinAddress(STORAGE_BASE_URL, r.invite_img) })
 }
 
 interface DownloadedFile {
@@ -59,8 +59,7 @@ function release(path: string) {
 
 /** Saves the invitation picture of the user's record. */
 export function saveInvitePicture(r: UserRecord, platform: string): Promise<void> {
-  const picture = str(r.invite_img)
-  return savePicture(picture ? IMG_BASE_URL + picture : '', platform)
+  return savePicture(imageAddress(r.invite_img), platform)
 }
 
 /** Saves the picture at an address the way the platform the app runs on allows; an empty address is no picture yet. */

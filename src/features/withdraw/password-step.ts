@@ -22,7 +22,8 @@ export async function reportAmountProblem(problem: AmountProblem | null, clear: 
   } else if (problem.kind === 'toast') {
     toast({ title: problem.text, icon: 'none', duration: 1500, mask: true })
   } else if (unbound) {
-    const { confirm } = await showModal({ content: unbound.prompt })
+    // like every pop-up of the withdrawals, it closes on a tap on its mask
+    const { confirm } = await showModal({ content: unbound.prompt, maskClosable: true })
     if (confirm) router.navigateTo(unbound.page)
   }
   return true

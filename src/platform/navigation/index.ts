@@ -1,5 +1,6 @@
 export * from './stack'
 export * from './hooks'
 export * from './query'
+export * from './foreground'
 export type * from './types'
 export { default as PageHost } from './PageHost.vue'

@@ -99,10 +99,12 @@ describe('page stack', () => {
     expect(h.stack()).toEqual([HOME, A])
   })
 
-  it('refuses a tab page for navigateTo and an unknown page', async () => {
+  it('refuses a tab page for navigateTo, and an unknown page saying it is not open', async () => {
     await open()
     expect((await navigateTo(HALL)).ok).toBe(false)
+    expect(h.feedback.toasts).toEqual([])
     expect((await navigateTo(runtimeUrl('/pages/nowhere/x'))).ok).toBe(false)
+    expect(h.feedback.toasts).toEqual(['该页面暂未开放'])
     expect(h.stack()).toEqual([HOME])
   })
 

@@ -218,7 +218,11 @@ async function resolveTargetNow(url: string): Promise<{ path: string; query: Que
   if (!setup) return fail('navigation is not configured')
   const { path, query } = splitUrl(url)
   const entry = byPath.get(path)
-  if (!entry) return fail(`page "${path}" is not found`)
+  if (!entry) {
+    // a page the app does not have opens nothing either, and says so the same way
+    toast({ title: NOT_READY_TEXT, icon: 'none' })
+    return fail(`page "${path}" is not found`)
+  }
   let component: Component | null
   try {
     component = await loadScreen(path)
