@@ -51,13 +51,27 @@ describe('the plan handed to the checkout', () => {
   it('the first plan unless another is chosen; the chosen card stays chosen when tapped again', async () => {
     const h = await open(MEMBER, 'driver')
     expect(plans(h).map((p) => p.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false'])
-    expect(plans(h)[0].textContent).toContain('￥129.00')
+    expect(plans(h)[0].querySelector('s')?.textContent).toBe('129.00')
     await h.click(plans(h)[1])
     await h.click(plans(h)[1])
     expect(plans(h).map((p) => p.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
     await h.click('立即购买')
     expect(h.stack().at(-1)).toBe(VIP_CHECKOUT)
     expect(h.topQuery()).toEqual({ id: '2', price: '268.00' })
+  })
+
+  it('each card shows its price and, struck through, the former price as sent', async () => {
+    const plan = (id: number, price: unknown, old_price: unknown) => ({ id, title: `套餐${id}`, price, old_price, num: 1 })
+    const sent = [plan(1, '30', '50'), plan(2, 88, 88), plan(3, '99.00', '129.5'), plan(4, '10', '')]
+    mockServer.use(http.post('*/api/user/getVip', () => HttpResponse.json({ code: 1, msg: '', data: sent })))
+    const h = await open(MEMBER, 'driver')
+    const shown = plans(h).map((p) => [p.querySelector('.member-plan-price')?.textContent?.replace(/\s/g, ''), p.querySelector('s')?.textContent])
+    expect(shown).toEqual([
+      ['￥30.00', '50'],
+      ['￥88.00', '88'],
+      ['￥99.00', '129.5'],
+      ['￥10.00', ''],
+    ])
   })
 
   it('without a chosen plan there is nothing to pay', async () => {

@@ -107,6 +107,19 @@ describe('what the record shows', () => {
     expect(h.text()).toMatch(/备注\s*无/)
   })
 
+  it.each([
+    ['123456', '123.46'],
+    ['约85公里', '0.00'],
+  ])('a route length sent as the text %j reads %s km, never NaN', async (distance, km) => {
+    Object.assign(
+      db.cargo.find((c) => c.id === 103)!,
+      { distance },
+    )
+    h = await openDetail(502)
+    expect(h.text()).toContain(`卸装里程约：${km}km(仅供参考)`)
+    expect(h.text()).not.toContain('NaN')
+  })
+
   it('asks at the load and at every show; without an id once only', async () => {
     h = await openDetail(502)
     expect(h.sentTo(DETAIL_API).map((r) => r.fields)).toEqual([{ order_id: '502' }, { order_id: '502' }])

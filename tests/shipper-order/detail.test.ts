@@ -98,6 +98,19 @@ describe('what the record shows', () => {
     expect(card.textContent).toContain('司机详细信息')
   })
 
+  it.each([
+    ['85000', '85.00'],
+    ['约85公里', '0.00'],
+  ])('a route length sent as the text %j reads %s km, never NaN', async (distance, km) => {
+    Object.assign(
+      db.cargo.find((c) => c.id === 104)!,
+      { distance },
+    )
+    h = await openDetail(501)
+    expect(h.text()).toContain(`卸装里程约：${km}km(仅供参考)`)
+    expect(h.text()).not.toContain('NaN')
+  })
+
   it('asks at the load and at every show; without an id once only', async () => {
     h = await openDetail(502)
     expect(h.sentTo(DETAIL_API).map((r) => r.fields)).toEqual([{ order_id: '502' }, { order_id: '502' }])

@@ -143,14 +143,11 @@ export function proofBlocks(order: DriverOrder): { completion: boolean; loading:
   return { completion: has && (s === 8 || s === 3), loading: has && (s === 3 || s >= 6) }
 }
 
-/** The route length in km with two decimals, from metres. */
-export const distanceKm = (metres: unknown): string => (Number(metres || 0) / 1000).toFixed(2)
-
 /** A note, or "无" when it is empty. */
 export const orNone = (text: unknown): string => str(text) || '无'
 
 /** How many of five stars a score lights: star n while the score is at least n. */
 export const litStars = (score: unknown): number => Math.max(0, Math.min(5, Math.floor(Number(score) || 0)))
 
-// the freight terms read as on the cargo source
-export { priceText, refundText } from '@/features/cargo/record'
+// the freight terms and the route length read as on the cargo source
+export { kmText, priceText, refundText } from '@/features/cargo/record'

@@ -1,0 +1,63 @@
+import { test, expect, type Locator } from '@playwright/test'
+import { shot, signInAs, top } from './support'
+
+const box = async (l: Locator) => (await l.boundingBox())!
+
+/** Every labelled line of a card starts its value at the same place, and no label runs onto a second line. */
+async function expectOneLabelColumn(card: Locator) {
+  const lines = await card.locator('.line:has(> .line-label)').all()
+  expect(lines.length).toBeGreaterThan(1)
+  const starts = new Set<number>()
+  const heights: Record<string, number> = {}
+  for (const line of lines) {
+    starts.add(Math.round((await box(line.locator('> :not(.line-label)').first())).x))
+    const label = line.locator('> .line-label')
+    heights[(await label.textContent()) ?? ''] = (await box(label)).height
+  }
+  expect([...starts]).toHaveLength(1)
+  // one line each: the longest label is as tall as the shortest
+  const oneLine = Math.min(...Object.values(heights))
+  for (const [label, height] of Object.entries(heights)) expect(height, label).toBeLessThan(oneLine * 1.5)
+}
+
+/** "复制" stands on the order number's line, after it. */
+async function expectCopyBesideNumber(number: Locator, copy: Locator) {
+  const [n, c] = [await box(number), await box(copy)]
+  expect(c.x).toBeGreaterThanOrEqual(n.x + n.width)
+  expect(Math.abs(c.y + c.height / 2 - (n.y + n.height / 2))).toBeLessThan(n.height / 2)
+}
+
+test.describe('the order details at phone width', () => {
+  for (const [who, path] of [
+    ['driver', '/pages/ddgl/redemptDetails/redemptDetails?id=501'],
+    ['shipper', '/pages/ddgl/redemptDetails/redemptDetails1?id=501'],
+    ['shipper', '/pages/ddgl/redemptDetails/redemptDetailshy-hyz?id=601'],
+  ] as const) {
+    test(`${path} keeps its label column and "复制" beside the number`, async ({ page }) => {
+      await signInAs(page, who)
+      await page.goto(`/#${path}`)
+      const numberLine = top(page).locator('.line').filter({ hasText: '订单编号' })
+      const number = numberLine.locator('.line-value > span')
+      await expect(number).toHaveText(/^\d{8,}$/)
+      await expectOneLabelColumn(top(page).locator('section').filter({ hasText: '司机接单截止时间' }))
+      await expectCopyBesideNumber(number, numberLine.getByRole('button', { name: '复制' }))
+      await shot(page, path.split('/').pop()!.replace(/\W/g, '-'))
+    })
+  }
+})
+
+test('the three membership plans fit the plan row, each with its former price struck through as sent', async ({ page }) => {
+  await signInAs(page, 'shipper')
+  await page.goto('/#/pages/wd/member/member')
+  const plans = top(page).getByRole('radio')
+  await expect(plans).toHaveCount(3)
+  const row = await box(top(page).getByRole('radiogroup', { name: '会员套餐' }))
+  for (const plan of await plans.all()) {
+    const card = await box(plan)
+    expect(card.x).toBeGreaterThanOrEqual(row.x)
+    expect(card.x + card.width).toBeLessThanOrEqual(row.x + row.width)
+  }
+  await expect(plans.last().locator('s')).toHaveText('1548.00')
+  await expect(plans.last().locator('s')).toHaveCSS('text-decoration-line', 'line-through')
+  await shot(page, 'member-plans')
+})
