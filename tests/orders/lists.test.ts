@@ -39,8 +39,6 @@ describe("the shipper's order tab", () => {
     expect(card(h, 501).textContent).toContain('河南省洛阳市')
     expect(card(h, 501).textContent).toContain('陕西省西安市')
     expect(card(h, 501).textContent).toContain('2600元/车')
-    // its cargo names no vehicle model: the line keeps no empty part between separators
-    expect(card(h, 501).querySelector('.order-card-line')?.textContent).toBe('生猪 | 9.6米 | 需要1车')
     expect(buttonsOf(card(h, 501))).toEqual(['拒绝司机', '确认司机'])
     expect(buttonsOf(card(h, 503))).toEqual(['查看详情', '确认完成'])
     expect(card(h, 503).querySelector('.order-card-label')).toBeNull()

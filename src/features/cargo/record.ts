@@ -95,11 +95,8 @@ export function kmText(distance: unknown): string {
   return (Number.isFinite(n) ? n / 1000 : 0).toFixed(2)
 }
 
-/** A row's "{goods} | {length} | {model} | 需要{n}车"; a part the record leaves empty takes no separator with it. */
 export function vehicleLine(c: CargoSource): string {
-  const num = str(c.car_num).trim()
-  const parts = [c.goods_name, c.car_length_name, c.car_model_name].map((v) => str(v).trim())
-  return [...parts, num && `需要${num}车`].filter((p) => p !== '').join(' | ')
+  return `${str(c.goods_name)} | ${str(c.car_length_name)} | ${str(c.car_model_name)} | 需要${str(c.car_num)}车`
 }
 
 /** A picker's date text ("2026-12-26" or "2026-12-26 14:00") as Unix seconds. */
