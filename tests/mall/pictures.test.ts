@@ -14,7 +14,7 @@ const PNG = [137, 80, 78, 71, 13, 10, 26, 10]
 describe('the seed pictures', () => {
   it('are small pictures of the mock folder, and every shop record names one of them', () => {
     for (const name of seedPictureNames()) {
-      const file = resolve('public/mock-files', name)
+      const file = resolve('mock/pictures', name)
       expect(existsSync(file), name).toBe(true)
       const bytes = readFileSync(file)
       expect([...bytes.subarray(0, 8)], name).toEqual(PNG)
