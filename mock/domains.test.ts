@@ -14,15 +14,18 @@ const LOG = '/addons/shopro/user.wallet_log/walletLog'
 const RESULT = '/m2725/64215178a23ec'
 
 describe('the mock server as domains', () => {
-  it('declares each method and path once across all domains, and serves exactly their endpoints', () => {
-    const owners = new Map<string, string[]>()
-    for (const d of all) {
-      for (const e of d.endpoints) {
-        const key = `${String(e.info.method)} ${String(e.info.path)}`
-        owners.set(key, [...(owners.get(key) ?? []), d.name])
-      }
-    }
-    expect([...owners].filter(([, names]) => names.length > 1)).toEqual([])
+  it('gives each request one endpoint of one domain, and serves exactly their endpoints', () => {
+    const declared = all.flatMap((d) =>
+      d.endpoints.map((e) => ({ at: `${d.name} ${String(e.info.method)} ${String(e.info.path)}`, method: e.info.method, path: String(e.info.path).slice(1) })),
+    )
+    // paths are matched after any prefix ('*' + path), so one that ends another's takes its requests too
+    const clashes = declared.flatMap((a, i) =>
+      declared
+        .slice(i + 1)
+        .filter((b) => a.method === b.method && (a.path.endsWith(b.path) || b.path.endsWith(a.path)))
+        .map((b) => [a.at, b.at]),
+    )
+    expect(clashes).toEqual([])
     expect(handlers).toEqual(all.flatMap((d) => d.endpoints))
   })
 
