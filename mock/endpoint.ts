@@ -166,8 +166,11 @@ function scalarText(v: unknown): string | null {
   return null
 }
 
-/** The parsed fields, or the answer to the first field that fails. */
-function checkFields<S extends Fields>(specs: S, raw: Record<string, unknown>): { fields: Parsed<S> } | { refusal: string } {
+/**
+ * The parsed fields, or the answer to the first field that fails. A branch of an endpoint that
+ * dispatches on a field checks the fields only it takes with this.
+ */
+export function checkFields<S extends Fields>(specs: S, raw: Record<string, unknown>): { fields: Parsed<S> } | { refusal: string } {
   const out: Record<string, unknown> = {}
   for (const [name, spec] of Object.entries(specs)) {
     const t = scalarText(raw[name])

@@ -1,5 +1,6 @@
 // Sign-in, registration, WeChat sign-in and phone binding, password reset, agreement texts.
 import { endpoint, field, type Call } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import type { MockUser } from '../seed'
 import { publicRecord } from '../shared'
@@ -89,7 +90,7 @@ const SIGN_IN_MISSING = '请输入账号和密码'
 const SIGNED_IN_BY_PASSWORD = { account: field.text('账号', { missing: SIGN_IN_MISSING }), password: field.text('密码', { missing: SIGN_IN_MISSING }) }
 const WECHAT_MISSING = '缺少微信授权信息'
 
-export const authHandlers = [
+const endpoints = [
   endpoint({ path: '/api/user/login', fields: SIGNED_IN_BY_PASSWORD }, ({ fields: f }) => {
     const u = byMobile(f.account)
     if (!u || u.password !== f.password) return fail('账号或密码错误')
@@ -166,3 +167,5 @@ export const authHandlers = [
     return ok({ title: f.title, content })
   }),
 ]
+
+export const authDomain = domain({ name: 'auth', endpoints })

@@ -1,6 +1,6 @@
 // Cargo sources of both families: dictionaries, publishing, the publisher's own lists and the drivers' lists.
-import type { HttpHandler } from 'msw'
 import { endpoint, field, type Call } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok, text } from '../reply'
 import { carLengths, carModels, carTypes, derive, goodsTypes, type MockCargo } from '../cargo-seed'
 import { metresBetween } from '../regions'
@@ -188,7 +188,7 @@ function hall(family: 1 | 2) {
 
 const SHIPPER = { auth: true, role: 2 } as const
 
-export const cargoHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/supplier_goods/getSupplierGoodsType' }, () => ok(goodsTypes)),
   endpoint({ path: '/api/supplier_goods/getCarType' }, () => ok(carTypes)),
   endpoint({ path: '/api/supplier_goods/getCarModel' }, () => ok(carModels)),
@@ -213,3 +213,5 @@ export const cargoHandlers: HttpHandler[] = [
   endpoint({ path: '/api/index/allBusinessGoods', fields: HALL }, hall(2)),
   endpoint({ path: '/api/index/supplierGoodsDetails', auth: true, fields: CARGO_ID }, detail(1, false)),
 ]
+
+export const cargoDomain = domain({ name: 'cargo', state: cargoState, endpoints })

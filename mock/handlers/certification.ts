@@ -2,6 +2,7 @@
 // freight-station licence, with a reviewer who ends a review.
 import { MOCK_FACE_KEY } from '@/platform/face'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import type { MockUser } from '../seed'
 import { newId } from '../state/ids'
@@ -67,7 +68,7 @@ export function reviewCertification(userId: number, kind: ReviewKind, verdict: V
 
 const REVIEW_PATH = '/__mock/review'
 
-export const certificationHandlers = [
+const endpoints = [
   endpoint(
     {
       path: '/api/face_verify/getIDCardInfo',
@@ -146,6 +147,8 @@ export const certificationHandlers = [
     ({ fields }) => (reviewCertification(fields.user_id, fields.kind, fields.verdict) ? ok(null, '审核完成') : fail('用户不存在')),
   ),
 ]
+
+export const certificationDomain = domain({ name: 'certification', state: certificationState, endpoints })
 
 // in the browser's console: `await __mockReview(3, 'real-name', 'certified')`
 if (typeof window !== 'undefined') {

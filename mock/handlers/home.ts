@@ -1,7 +1,8 @@
 // The home screen's endpoints: banners, the release ticker, platform news, the invitation
 // picture, position reports and the pictures they name.
-import { HttpResponse, type HttpHandler } from 'msw'
+import { HttpResponse } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { ok } from '../reply'
 import { goodsTypes } from '../cargo-seed'
 import { cargoState } from '../state/cargo'
@@ -73,7 +74,7 @@ const POSITION = {
   lng: field.lng('经度', { missing: NO_POSITION, invalid: BAD_POSITION }),
 }
 
-export const homeHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/index/getAdvertisement', fields: { user_type: field.oneOf('用户类型', [1, 2], { invalid: '缺少参数：user_type' }) } }, ({ fields: f }) =>
     ok(BANNERS.filter((b) => b.user_type === f.user_type).map(({ image, href }) => ({ image, href }))),
   ),
@@ -93,3 +94,5 @@ export const homeHandlers: HttpHandler[] = [
     return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]
+
+export const homeDomain = domain({ name: 'home', endpoints })

@@ -1,8 +1,8 @@
 // The score shop's deliveries: the address book, pricing and creating an exchange, the
 // exchange orders with their actions, and the parcel's express records.
-import type { HttpHandler } from 'msw'
 import type { MockUser } from '../seed'
 import { endpoint, field, type Parsed } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { mallState } from '../state/mall'
@@ -74,7 +74,7 @@ function mine(user: MockUser, pick: (o: MockExchangeOrder) => boolean) {
   return state.mallOrders.find((o) => o.user_id === user.id && !o.deleted && pick(o))
 }
 
-export const mallOrdersHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/addons/shopro/user.address', auth: true }, ({ user }) => ok(own(user).map((a) => ({ ...a })))),
 
   endpoint({ path: '/addons/shopro/user.address/detail', method: 'get', auth: true, fields: { id: field.int('地址ID') } }, ({ fields, user }) => {
@@ -242,3 +242,5 @@ export const mallOrdersHandlers: HttpHandler[] = [
     return ok(o.express ? [{ ...o.express, logs: o.express.logs.map((l) => ({ ...l })) }] : [])
   }),
 ]
+
+export const mallOrdersDomain = domain({ name: 'mallOrders', state, endpoints })

@@ -1,9 +1,10 @@
 // The score shop: the goods grid and a goods' detail, the ticker of recent exchanges, and the
-// points side of the wallet log (type "score"); every other type goes on to the wallet's handler.
-import type { HttpHandler } from 'msw'
+// points side of the wallet log (type "score"), which the wallet's log endpoint hands over.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
+import type { MockUser } from '../seed'
 import { mallState } from '../state/mall'
 
 const TABS = ['all', 'income', 'expense']
@@ -25,7 +26,21 @@ function period(raw: unknown): [number, number] | [] | string {
   return b < a ? '结束时间不能早于开始时间' : [a, b]
 }
 
-export const mallHandlers: HttpHandler[] = [
+/** The points side of the wallet log (type "score"), with its own tabs and period. */
+export function scoreLog(user: MockUser, raw: Record<string, unknown>, page: { page?: number; pagesize?: number }): Response {
+  const tab = raw.tab === undefined || raw.tab === '' ? 'all' : String(raw.tab)
+  if (!TABS.includes(tab)) return fail('类型不正确')
+  const p = period(raw.date)
+  if (typeof p === 'string') return fail(p)
+  const rows = mallState.scoreLog
+    .filter((e) => e.user_id === user.id && (p.length === 0 || (e.createtime >= p[0] && e.createtime <= p[1])))
+    .filter((e) => tab === 'all' || (tab === 'income') === !e.amount.startsWith('-'))
+    .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    .map((e) => ({ id: e.id, event_text: e.event_text, createtime: displayTime(e.createtime), amount: e.amount }))
+  return ok(paged(rows, page))
+}
+
+const endpoints = [
   endpoint({ path: '/addons/shopro/app.score_shop', fields: { ...PAGING } }, ({ fields: f }) =>
     ok(
       paged(
@@ -49,18 +64,6 @@ export const mallHandlers: HttpHandler[] = [
         .map(({ head_img, user_nickname, goods_name, goods_integral }) => ({ head_img: fullAddress(request, head_img), user_nickname, goods_name, goods_integral })),
     ),
   ),
-
-  endpoint({ path: '/addons/shopro/user.wallet_log/walletLog', auth: true, fields: { ...PAGING } }, ({ fields: f, raw, user }) => {
-    if (raw.type !== 'score') return undefined as unknown as Response
-    const tab = raw.tab === undefined || raw.tab === '' ? 'all' : String(raw.tab)
-    if (!TABS.includes(tab)) return fail('类型不正确')
-    const p = period(raw.date)
-    if (typeof p === 'string') return fail(p)
-    const rows = mallState.scoreLog
-      .filter((e) => e.user_id === user.id && (p.length === 0 || (e.createtime >= p[0] && e.createtime <= p[1])))
-      .filter((e) => tab === 'all' || (tab === 'income') === !e.amount.startsWith('-'))
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-      .map((e) => ({ id: e.id, event_text: e.event_text, createtime: displayTime(e.createtime), amount: e.amount }))
-    return ok(paged(rows, f))
-  }),
 ]
+
+export const mallDomain = domain({ name: 'mall', state: mallState, endpoints })

@@ -1,7 +1,7 @@
 // Membership plans on sale, the publishing deposit's log and its refund. Buying a plan and
 // paying the deposit go through the checkout (handlers/pay).
-import type { HttpHandler } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { newId } from '../state/ids'
@@ -22,7 +22,7 @@ function depositLog(userId: number) {
     .map((m) => ({ id: m.id, type_text: m.type_text, pay_money: m.pay_money, createtime_text: displayTime(m.createtime) }))
 }
 
-export const membershipHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/user/getVip' }, () => ok(VIP_PLANS.map((p) => ({ id: p.id, title: p.title, price: p.price, old_price: p.old_price, num: p.num })))),
 
   endpoint(
@@ -52,3 +52,5 @@ export const membershipHandlers: HttpHandler[] = [
     },
   ),
 ]
+
+export const membershipDomain = domain({ name: 'membership', state: membershipState, endpoints })

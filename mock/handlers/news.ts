@@ -1,7 +1,8 @@
 // Notifications (types with unread counts, lists, details) and the platform news: pages,
 // details, likes, favourites, comments, the favourite counts and the articles.
-import { HttpResponse, type HttpHandler } from 'msw'
+import { HttpResponse } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { newsState, NEWS_PICTURES, type MockMark, type MockNews, type NoteType } from '../state/news'
@@ -81,7 +82,7 @@ function picture(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150" viewBox="0 0 200 150"><rect width="200" height="150" fill="hsl(${hue},60%,55%)"/><circle cx="170" cy="30" r="60" fill="#fff" fill-opacity=".12"/><text x="100" y="88" font-size="36" fill="#fff" text-anchor="middle" font-family="sans-serif" font-weight="bold">资讯</text></svg>`
 }
 
-export const newsHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/notification/getNotificationType', auth: true }, ({ user }) => ok(noteTypes(user))),
   endpoint({ path: '/api/notification/notificationList', auth: true, fields: { notification_type_id: field.oneOf('消息类型', [1, 2, 3]) } }, ({ fields, user }) =>
     ok(newsState.notifications.filter((n) => n.user_id === user.id && n.type === fields.notification_type_id).map(noteRow)),
@@ -165,3 +166,5 @@ export const newsHandlers: HttpHandler[] = [
     return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]
+
+export const newsDomain = domain({ name: 'news', state: newsState, endpoints })

@@ -1,6 +1,7 @@
 // The driver's side of one freight order: its detail, arrival, the loading and unloading
 // proofs, his rating of the shipper; and the ratings a user received.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { placeOf } from '../regions'
 import { cargoRow, displayTime, paged, PAGING } from '../shared'
@@ -84,7 +85,7 @@ function commentRow(r: (typeof ratingState.ratings)[number]) {
   }
 }
 
-export const orderDetailHandlers = [
+const endpoints = [
   endpoint({ path: '/api/order/orderDetails', auth: true, role: 1, fields: ACTION }, ({ fields: f, user }) => {
     const order = driversOrder(user, f.order_id)
     const detail = order && detailOf(order, user)
@@ -181,3 +182,5 @@ export const orderDetailHandlers = [
     },
   ),
 ]
+
+export const orderDetailDomain = domain({ name: 'orderDetail', state: ratingState, endpoints })

@@ -1,7 +1,7 @@
 // Freight orders: a driver takes a shipper cargo source by a signed contract; both sides list
 // their orders of either kind and move them on. The server alone sets a status.
-import type { HttpHandler } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { cargoRow, certified, displayTime, paged, PAGING } from '../shared'
 import { orderSn } from '../order-shared'
@@ -90,7 +90,7 @@ const FINAL: readonly MockOrderStatus[] = [3, 4, 9]
 /** The paid deposit goes back to the driver. */
 const refund = (o: MockOrder, why: string) => credit(o.driver_id, o.deposit, why, o.id)
 
-export const orderHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/order/addOrder', auth: true, role: 1, roleRefusal: '仅司机可接单', admit: certified, fields: TAKE }, ({ fields: f, user }) => {
     const cargo = cargoState.cargo.find((c) => c.family === 1 && c.id === f.release_id)
     if (!cargo) return fail('货源不存在')
@@ -191,3 +191,5 @@ export const orderHandlers: HttpHandler[] = [
     return ok(null, '订单已完成')
   }),
 ]
+
+export const ordersDomain = domain({ name: 'orders', state: orderState, endpoints })

@@ -4,6 +4,7 @@
 import { API_VERSION } from '@/kuvo/version'
 import { SmsPurpose } from '@/common/sms'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { checkKey, settingsState } from '../state/settings'
 import { smsKey, smsState } from '../state/sms'
@@ -21,7 +22,7 @@ const BAD_PASSWORD = '支付密码必须为6位数字'
 const payPassword = (label: string) => field.text(label, { pattern: SIX_DIGITS, missing: `请输入${label}`, invalid: BAD_PASSWORD })
 const RESET = SmsPurpose.resetPayPassword
 
-export const payPasswordHandlers = [
+const endpoints = [
   endpoint({ path: SET_PAY_PASSWORD_PATH, auth: true, fields: { pay_password: payPassword('支付密码') } }, ({ fields: f, user }) => {
     if (withdrawState.payPasswords[user.id]) return fail('已设置支付密码')
     withdrawState.payPasswords[user.id] = f.pay_password
@@ -78,3 +79,5 @@ export const payPasswordHandlers = [
     },
   ),
 ]
+
+export const payPasswordDomain = domain({ name: 'payPassword', endpoints })

@@ -2,8 +2,10 @@
 // requests of every variant, the channels' notices and the result of a number. A channel
 // payment answers with order information that names where the channel's notice goes; the
 // phone's channel (in the browser, the stand-in sheet) posts it once the person has paid.
-import type { HttpHandler } from 'msw'
+// The pay path and the result path answer for every number: a recharge order's pay goes to
+// the wallet, a shop order's result to the shop.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { certified, displayTime, unlockedFor } from '../shared'
 import type { MockUser } from '../seed'
@@ -15,6 +17,8 @@ import { payState, VIP_PLANS, type MockPayment, type MockPaymentKind } from '../
 import { userState } from '../state/users'
 import { walletState } from '../state/wallet'
 import { PRICES } from './contact'
+import { shopOrderResult } from './shop'
+import { payRecharge } from './wallet'
 
 const CHANNELS = ['wechat', 'alipay'] as const
 type ChannelCode = (typeof CHANNELS)[number]
@@ -136,7 +140,7 @@ function orderInfo(request: Request, ownPath: string, p: MockPayment, channel: C
 
 const CHANNEL_FIELD = field.oneOf('支付方式', CHANNELS)
 
-export const payHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/user/buyVip', auth: true, fields: { vip_id: field.int('套餐ID') } }, ({ fields: f, user }) => {
     const plan = VIP_PLANS.find((x) => x.id === f.vip_id)
     if (!plan) return fail('套餐不存在')
@@ -170,6 +174,8 @@ export const payHandlers: HttpHandler[] = [
   endpoint(
     { path: '/api/pay/pay', auth: true, fields: { vip_sn: field.text('订单号'), pay_type: field.oneOf('支付方式', ['wechat', 'alipay', 'money']) } },
     ({ request, fields: f, user }) => {
+      const recharge = payRecharge(request, f, user)
+      if (recharge) return recharge
       const p = ownPayment(user, f.vip_sn.trim())
       if (!p || (p.kind !== 'vip' && p.kind !== 'contact' && p.kind !== 'business')) return fail(NO_PAYMENT)
       const refusal = unpayable(p)
@@ -224,9 +230,13 @@ export const payHandlers: HttpHandler[] = [
   }),
 
   endpoint({ path: '/m2725/64215178a23ec', auth: true, fields: { order_sn: field.text('订单号') } }, ({ fields: f, user }) => {
+    const shop = shopOrderResult(user, f.order_sn.trim())
+    if (shop) return shop
     const p = ownPayment(user, f.order_sn.trim())
     if (!p) return fail(NO_PAYMENT)
     if (p.status !== 1) return fail('订单未支付')
     return ok({ pay_type: p.pay_type, pay_time: displayTime(p.pay_time), order_type: p.kind })
   }),
 ]
+
+export const payDomain = domain({ name: 'pay', state: payState, endpoints })

@@ -2,6 +2,7 @@
 // the WeChat account (the identity of a WeChat sign-in) and the bank card.
 import { API_VERSION } from '@/kuvo/version'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { newId } from '../state/ids'
 import { smsKey, smsState } from '../state/sms'
@@ -52,7 +53,7 @@ const BANK = {
   remark: field.text('备注', { max: 200 }).optional(),
 }
 
-export const payoutHandlers = [
+const endpoints = [
   endpoint({ path: '/api/user/getBingPay', auth: true, fields: { type: field.oneOf('类型', ['alipay', 'wechat']) } }, ({ fields: f, user }) =>
     ok(payoutState.payoutAccounts.filter((a) => a.user_id === user.id && a.kind === f.type).map(shown)),
   ),
@@ -119,3 +120,5 @@ export const payoutHandlers = [
     return ok(null, '保存成功')
   }),
 ]
+
+export const payoutDomain = domain({ name: 'payout', state: payoutState, endpoints })

@@ -1,7 +1,8 @@
 // The map provider's web service in mock mode: place search and the region of a position,
 // answered from a small fixture of real places (gcj02 coordinates).
-import { HttpResponse, type HttpHandler } from 'msw'
+import { HttpResponse } from 'msw'
 import { endpoint } from '../endpoint'
+import { domain } from '../domain'
 import { metresBetween } from '../regions'
 
 export interface MockPlace {
@@ -49,7 +50,7 @@ function checked(request: Request): URLSearchParams | Response {
 
 // The map provider answers in its own envelope ({ status, message }), so these check their
 // query here rather than by declared fields, which answer in the platform's.
-export const placeHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/mock/geocoder/search', method: 'get' }, ({ request }) => {
     const q = checked(request)
     if (q instanceof Response) return q
@@ -80,3 +81,5 @@ export const placeHandlers: HttpHandler[] = [
     return answer({ result: { province: nearest.province, city: nearest.city, address: nearest.address } })
   }),
 ]
+
+export const placesDomain = domain({ name: 'places', endpoints })

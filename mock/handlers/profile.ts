@@ -1,7 +1,8 @@
 // The personal centre's family: the customer-service contact, the platform's contacts, the
 // invitation page's poster, and the pictures the seeded records and the posters name.
-import { HttpResponse, type HttpHandler } from 'msw'
+import { HttpResponse } from 'msw'
 import { endpoint } from '../endpoint'
+import { domain } from '../domain'
 import { ok } from '../reply'
 import { platformState } from '../state/platform'
 
@@ -38,7 +39,7 @@ function picture(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" rx="12" fill="${color}"/><text x="160" y="112" font-size="26" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`
 }
 
-export const profileHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/index/getCustomerService', method: 'get', auth: true }, () => ok({ mobile: platformState.systemConfig.mobile ?? '', ...SERVICE_HOURS })),
   endpoint({ path: '/m2725/index/contact', method: 'get', auth: true }, () => ok(Object.fromEntries(CONTACT_KEYS.map((k) => [k, platformState.systemConfig[k] ?? ''])))),
   endpoint({ path: POSTER_PATH, method: 'get', auth: true }, ({ request, user }) => {
@@ -53,3 +54,5 @@ export const profileHandlers: HttpHandler[] = [
     return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]
+
+export const profileDomain = domain({ name: 'profile', endpoints })

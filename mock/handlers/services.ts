@@ -1,7 +1,7 @@
 // The service tab's categories and roadside places, and the designated channels by province.
-import type { HttpHandler } from 'msw'
 import tree from '../../src/common/region/region-tree.json'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { metresBetween } from '../regions'
 import { paged, PAGING } from '../shared'
@@ -169,7 +169,7 @@ function matchesTitle(c: MockChannel, title: string): boolean {
   return c.title.includes(title) || c.province === title || short(c.province) === title
 }
 
-export const serviceHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/service/getServiceType' }, () => ok(serviceCategories)),
 
   endpoint(
@@ -222,3 +222,5 @@ export const serviceHandlers: HttpHandler[] = [
     },
   ),
 ]
+
+export const servicesDomain = domain({ name: 'services', endpoints })

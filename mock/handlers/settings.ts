@@ -1,6 +1,7 @@
 // Account security: the check of the bound phone, the login-password changes, the phone
 // rebinding, and the site settings the about page reads.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import type { MockUser } from '../seed'
 import { checkKey, settingsState } from '../state/settings'
@@ -42,7 +43,7 @@ function endSessions(user: MockUser): void {
   for (const [token, id] of [...userState.sessions]) if (id === user.id) userState.sessions.delete(token)
 }
 
-export const settingsHandlers = [
+const endpoints = [
   endpoint({ path: '/api/user/phoneVerify', auth: true, fields: { mobile: MOBILE, captcha: CAPTCHA, verify_type: field.oneOf('验证类型', CHECKS) } }, ({ fields: f, user }) => {
     if (f.mobile !== user.mobile) return fail('手机号与绑定的手机号不一致')
     const bad = codeRefusal(f.mobile, f.verify_type, f.captcha)
@@ -92,3 +93,5 @@ export const settingsHandlers = [
     return value === undefined ? fail('配置项不存在') : ok(value)
   }),
 ]
+
+export const settingsDomain = domain({ name: 'settings', state: settingsState, endpoints })

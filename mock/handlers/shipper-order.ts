@@ -1,6 +1,7 @@
 // The shipper's side of one freight order: its detail (also read by the order's driver for the
 // contract's signatures), confirming the driver with a signed contract, and rating the driver.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { cargoRow, displayTime } from '../shared'
 import { meanLevel, orderSn, orderTerms, proofRecord } from '../order-shared'
@@ -63,7 +64,7 @@ function detailOf(o: MockOrder, viewer: MockUser) {
 
 const score = (label: string) => field.int(label, { min: 1, max: 5, missing: '请为服务质量和司机态度评分', outside: '评分须为1到5星' })
 
-export const shipperOrderHandlers = [
+const endpoints = [
   endpoint({ path: '/api/supplier_order/supplierOrderDetails', auth: true, fields: ORDER }, ({ fields: f, user }) => {
     // the order's shipper, or its driver reading the contract's signatures
     const order = user.user_type === 2 ? shippersOrder(user, f.order_id) : driversOrder(user, f.order_id)
@@ -122,3 +123,5 @@ export const shipperOrderHandlers = [
     },
   ),
 ]
+
+export const shipperOrderDomain = domain({ name: 'shipperOrder', state: shipperOrderState, endpoints })

@@ -1,8 +1,8 @@
 // The goods shops: pricing a buy-now order or cart items for an address of the user's book,
 // submitting the priced order, removing cart items, and the search's words and suggestions.
-import type { HttpHandler } from 'msw'
 import type { MockUser } from '../seed'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime } from '../shared'
 import { newId } from '../state/ids'
@@ -13,7 +13,6 @@ const BUY_NOW = '/m2725/62c6a51abaf56'
 const PRICE_CART = '/m2725/62c7980999c75'
 const SUBMIT = '/m2725/62c8038d96dab'
 const DROP_CART = '/m2725/62beb3fca0209'
-const PAYMENT_RESULT = '/m2725/64215178a23ec'
 const REMARK_MAX = 45
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -130,7 +129,15 @@ const today = () => {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
 }
 
-export const shopHandlers: HttpHandler[] = [
+/** A shop order's payment result; null when the number is no shop order of the user. */
+export function shopOrderResult(user: MockUser, sn: string): Response | null {
+  const o = state.shopOrders.find((x) => x.order_sn === sn && x.user_id === user.id)
+  if (!o) return null
+  if (o.status !== 1) return fail('订单未支付')
+  return ok({ pay_type: '', pay_time: displayTime(o.createtime), order_type: 'shop' })
+}
+
+const endpoints = [
   endpoint(
     {
       path: BUY_NOW,
@@ -253,14 +260,6 @@ export const shopHandlers: HttpHandler[] = [
     return ok(null, '删除成功')
   }),
 
-  // a shop order's result; every other number is the payments' to answer
-  endpoint({ path: PAYMENT_RESULT, auth: true, fields: { order_sn: field.text('订单号') } }, ({ fields: f, user }) => {
-    const o = state.shopOrders.find((x) => x.order_sn === f.order_sn.trim() && x.user_id === user.id)
-    if (!o) return undefined as unknown as Response
-    if (o.status !== 1) return fail('订单未支付')
-    return ok({ pay_type: '', pay_time: displayTime(o.createtime), order_type: 'shop' })
-  }),
-
   endpoint({ path: '/m2725/641af9cb8b32f', method: 'get', fields: { view_position: field.oneOf('位置', ['all', 'input']) } }, ({ fields: f }) => {
     if (f.view_position === 'input') return ok(state.boxWords.map((w) => ({ ...w })))
     // each call answers the next batch, so "换一批" shows other words
@@ -278,3 +277,5 @@ export const shopHandlers: HttpHandler[] = [
     return ok({ data: rows, total: rows.length })
   }),
 ]
+
+export const shopDomain = domain({ name: 'shop', state, endpoints })

@@ -1,6 +1,7 @@
 // SMS codes: "/api/sms/send" keeps the code it "sent" so tests can read it back.
 import { SMS_PURPOSES } from '@/common/sms'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { ok } from '../reply'
 import { smsKey, smsState } from '../state/sms'
 
@@ -21,9 +22,11 @@ const SEND = {
   event: field.oneOf('事件', SMS_PURPOSES, { missing: '事件不能为空', invalid: '事件类型不正确' }),
 }
 
-export const smsHandlers = [
+const endpoints = [
   endpoint({ path: SMS_SEND_PATH, fields: SEND }, ({ fields: f }) => {
     smsState.smsCodes.set(smsKey(f.mobile, f.event), newCode())
     return ok(null, '发送成功')
   }),
 ]
+
+export const smsDomain = domain({ name: 'sms', state: smsState, endpoints })

@@ -1,7 +1,7 @@
 // One freight-station order for its two parties: the detail, and the driver's or the
 // station's answer while it is taken (confirm, or feedback with a remark).
-import type { HttpHandler } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { cargoRow, displayTime } from '../shared'
 import { orderSn, orderTerms } from '../order-shared'
@@ -45,7 +45,7 @@ function detailOf(o: AnsweredOrder) {
   }
 }
 
-export const stationOrderHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/order_business/orderDetails', auth: true, fields: { order_id: field.int('订单ID') } }, ({ fields: f, user }) => {
     const order = partyOrder(user, f.order_id)
     const detail = order && detailOf(order)
@@ -72,3 +72,5 @@ export const stationOrderHandlers: HttpHandler[] = [
     },
   ),
 ]
+
+export const stationOrderDomain = domain({ name: 'stationOrder', endpoints })

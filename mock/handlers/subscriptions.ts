@@ -1,7 +1,7 @@
 // Route subscriptions of drivers, each route's cargo sources, and a driver's recent routes.
-import type { HttpHandler } from 'msw'
 import tree from '../../src/common/region/region-tree.json'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { placeOf } from '../regions'
 import { cargoRow, certified, displayTime, paged, PAGING } from '../shared'
@@ -61,7 +61,7 @@ const ROUTE = {
   end_district_id: unloading('卸货区县'),
 }
 
-export const subscriptionHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: '/api/subscribe_route/subscribeRouteList', auth: true }, ({ user }) => {
     const rows = routeState.routes
       .filter((r) => r.driver_id === user.id)
@@ -114,3 +114,5 @@ export const subscriptionHandlers: HttpHandler[] = [
     return ok(paged(rows, f))
   }),
 ]
+
+export const subscriptionsDomain = domain({ name: 'subscriptions', state: routeState, endpoints })

@@ -1,5 +1,6 @@
 // Account cancellation, feedback and reports, help, and the blacklists.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { PAGING, paged } from '../shared'
 import { cargoState } from '../state/cargo'
@@ -68,7 +69,7 @@ function blacklist(rows: { nickname: string; mobile: string; IDCard: string }[],
   return ok(paged(word ? rows.filter((r) => r.mobile.includes(word)) : rows, f))
 }
 
-export const supportHandlers = [
+const endpoints = [
   endpoint({ path: '/api/logout/getLogoutReason', auth: true }, () => ok(LOGOUT_REASONS)),
 
   endpoint(
@@ -176,3 +177,5 @@ export const supportHandlers = [
 
   endpoint({ path: '/api/user/getBlackList', role: 1, fields: { ...PAGING, keywords: field.text('关键词').optional() } }, ({ fields: f }) => blacklist(BLACKLISTS.driver, f)),
 ]
+
+export const supportDomain = domain({ name: 'support', state: supportState, endpoints })

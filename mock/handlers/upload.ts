@@ -2,6 +2,7 @@
 // returns; the seed's own pictures are served from the mock's picture folder.
 import { bypass, HttpResponse } from 'msw'
 import { endpoint } from '../endpoint'
+import { domain } from '../domain'
 import { fileStore, isQuotaError } from '../files'
 import { fail, ok } from '../reply'
 import { seedPictureFile } from '../seed-pictures'
@@ -36,7 +37,7 @@ function day(): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
 }
 
-export const uploadHandlers = [
+const endpoints = [
   // the file is read here: no field form takes one
   endpoint({ path: UPLOAD_PATH, auth: true }, async ({ request }) => {
     let form: FormData
@@ -77,3 +78,5 @@ export const uploadHandlers = [
     return new HttpResponse(stored.bytes, { status: 200, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } })
   }),
 ]
+
+export const uploadDomain = domain({ name: 'upload', state: uploadState, endpoints })

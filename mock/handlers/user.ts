@@ -1,6 +1,7 @@
 // The user record: the own record of either role, the signed-in user's record whatever the
 // role, and another user's card.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { carLengths, carModels, carTypes } from '../cargo-seed'
 import type { MockUser } from '../seed'
@@ -46,7 +47,7 @@ function userCard(u: MockUser) {
   return { ...card, ...vehicleNames(u), car_img: (u.car_img ?? []).join(','), level_star: u.level_star ?? 0 }
 }
 
-export const userHandlers = [
+const endpoints = [
   endpoint({ path: '/api/supplier/index', method: 'get', auth: true, role: 2, roleRefusal: '当前账号不是货主' }, ({ user }) => ok(ownRecord(user))),
   endpoint({ path: '/api/user/index', method: 'get', auth: true }, ({ user }) => ok(ownRecord(user))),
   endpoint({ path: '/m2725/5c78c4772da97', method: 'get', auth: true }, ({ user }) => ok(ownRecord(user))),
@@ -58,3 +59,5 @@ export const userHandlers = [
     return ok(userCard(who))
   }),
 ]
+
+export const userDomain = domain({ name: 'user', state: userState, endpoints })

@@ -1,6 +1,7 @@
 // The driver's licences and vehicle, the profile's avatar and nickname of either role, and the
 // nickname saved with the rest of the record.
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { carLengths, carModels, carTypes } from '../cargo-seed'
 import type { MockUser } from '../seed'
@@ -106,7 +107,7 @@ function saveOwn(user: MockUser, raw: Record<string, unknown>, f: { avatar?: str
   return null
 }
 
-export const vehicleProfileHandlers = [
+const endpoints = [
   endpoint(
     {
       path: '/api/user/carInfoAuthentication',
@@ -169,3 +170,5 @@ export const vehicleProfileHandlers = [
     },
   ),
 ]
+
+export const vehicleProfileDomain = domain({ name: 'vehicleProfile', endpoints })

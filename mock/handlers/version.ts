@@ -1,6 +1,7 @@
 // /api/version: the newest app version, and the cloud storage that serves its packages.
 import { HttpResponse } from 'msw'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { ok } from '../reply'
 
 /** What the mock server offers: the installed build, so the app is up to date. */
@@ -13,7 +14,7 @@ export const storedPackages: Record<string, string> = {
 
 const NO_VERSION = '缺少版本号'
 
-export const versionHandlers = [
+const endpoints = [
   // the update check posts a urlencoded form; the server refuses any other body
   endpoint({ path: '/api/version/getNewVersion', body: 'form', fields: { version: field.int('版本号', { min: 0, missing: NO_VERSION, invalid: NO_VERSION }) } }, () =>
     ok({ ...offeredVersion }),
@@ -25,3 +26,5 @@ export const versionHandlers = [
     return new HttpResponse(new TextEncoder().encode(body), { status: 200, headers: { 'content-type': 'application/octet-stream' } })
   }),
 ]
+
+export const versionDomain = domain({ name: 'version', endpoints })

@@ -1,14 +1,16 @@
 // The wallet's side of the server: the summary, the log of every movement by type, direction
 // and period, the column articles, recharge packages and orders, and commission income. A
-// recharge order is paid through "/api/pay/pay" like any payment number: this module answers
-// for its own numbers and lets every other number through to the checkout's handler.
-import type { HttpHandler } from 'msw'
-import { endpoint, field } from '../endpoint'
+// recharge order is paid through "/api/pay/pay" like any payment number: the checkout's
+// endpoint there hands a recharge number to `payRecharge`.
+import { checkFields, endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { newId } from '../state/ids'
 import { credit, walletState } from '../state/wallet'
 import { fundsState } from '../state/funds'
+import type { MockUser } from '../seed'
+import { scoreLog } from './mall'
 
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
@@ -40,9 +42,26 @@ function period(raw: unknown): [number, number] | [] | null {
   return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null
 }
 
+/** What the money and frozen sides of the log take beyond the page. */
+const MONEY_LOG = { type: field.oneOf('类型', ['money', 'frozen']), tab: field.oneOf('类型', ['all', 'income', 'expense']).optional() }
+
 const inside = (at: number, p: [number, number] | []) => p.length === 0 || (at >= p[0] && at <= p[1])
 
-export const walletHandlers: HttpHandler[] = [
+/** The answer to paying a recharge order on the pay path; null when the number is no recharge order. */
+export function payRecharge(request: Request, f: { vip_sn: string; pay_type: 'wechat' | 'alipay' | 'money' }, user: MockUser): Response | null {
+  const order = fundsState.rechargeOrders.find((o) => o.order_sn === f.vip_sn.trim() && o.user_id === user.id)
+  if (!order) return null
+  if (order.status === 1) return fail('该订单已支付')
+  if (f.pay_type === 'money') return fail('充值订单不能使用余额支付')
+  const url = new URL(request.url)
+  const base = url.pathname.endsWith(PAY_PATH) ? url.pathname.slice(0, -PAY_PATH.length) : ''
+  return ok(
+    { channel: f.pay_type, trade_no: order.order_sn, total_fee: order.amount, subject: '余额充值', sign: order.sign, notify_url: `${url.origin}${base}${RECHARGE_NOTIFY}` },
+    '下单成功',
+  )
+}
+
+const endpoints = [
   endpoint({ path: '/addons/shopro/user.wallet_log', auth: true, fields: { type: field.oneOf('类型', ['money']) } }, ({ user }) => {
     const money = yuan(cents(user.money))
     return ok({ money, user_money: money })
@@ -52,9 +71,14 @@ export const walletHandlers: HttpHandler[] = [
     {
       path: '/addons/shopro/user.wallet_log/walletLog',
       auth: true,
-      fields: { ...PAGING, type: field.oneOf('类型', ['money', 'frozen']), tab: field.oneOf('类型', ['all', 'income', 'expense']).optional() },
+      fields: { ...PAGING },
     },
-    ({ fields: f, raw, user }) => {
+    ({ fields: page, raw, user }) => {
+      // points are the score shop's: its log keeps its own tabs and period
+      if (raw.type === 'score') return scoreLog(user, raw, page)
+      const checked = checkFields(MONEY_LOG, raw)
+      if ('refusal' in checked) return fail(checked.refusal)
+      const f = { ...page, ...checked.fields }
       const p = period(raw.date)
       if (!p) return fail('时间格式不正确')
       if (f.type === 'frozen') {
@@ -112,23 +136,6 @@ export const walletHandlers: HttpHandler[] = [
     },
   ),
 
-  // answers for recharge numbers only; any other number goes on to the checkout's handler
-  endpoint(
-    { path: PAY_PATH, auth: true, fields: { vip_sn: field.text('订单号'), pay_type: field.oneOf('支付方式', ['wechat', 'alipay', 'money']) } },
-    ({ request, fields: f, user }) => {
-      const order = fundsState.rechargeOrders.find((o) => o.order_sn === f.vip_sn.trim() && o.user_id === user.id)
-      if (!order) return undefined as unknown as Response
-      if (order.status === 1) return fail('该订单已支付')
-      if (f.pay_type === 'money') return fail('充值订单不能使用余额支付')
-      const url = new URL(request.url)
-      const base = url.pathname.endsWith(PAY_PATH) ? url.pathname.slice(0, -PAY_PATH.length) : ''
-      return ok(
-        { channel: f.pay_type, trade_no: order.order_sn, total_fee: order.amount, subject: '余额充值', sign: order.sign, notify_url: `${url.origin}${base}${RECHARGE_NOTIFY}` },
-        '下单成功',
-      )
-    },
-  ),
-
   // a channel's notice about a recharge: it comes from the channel, not from a signed-in app
   endpoint(
     { path: RECHARGE_NOTIFY, fields: { trade_no: field.text('交易号'), sign: field.text('签名'), channel: field.oneOf('支付方式', ['wechat', 'alipay']) } },
@@ -176,3 +183,5 @@ export const walletHandlers: HttpHandler[] = [
     },
   ),
 ]
+
+export const walletDomain = domain({ name: 'wallet', state: [walletState, fundsState], endpoints })

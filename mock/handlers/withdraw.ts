@@ -1,9 +1,9 @@
 // Withdrawals: the payment-password status and check, the rules, the methods of each scene,
 // applications out of the balance (lowering it at once, logged) or the commission, the records
 // page by page, the commission amounts, and points into the balance.
-import type { HttpHandler } from 'msw'
 import { API_VERSION } from '@/kuvo/version'
 import { endpoint, field } from '../endpoint'
+import { domain } from '../domain'
 import { fail, ok } from '../reply'
 import { displayTime, paged, PAGING } from '../shared'
 import { newId } from '../state/ids'
@@ -52,7 +52,7 @@ function methodRow(user: MockUser, code: MethodCode, scene: 'money' | 'commissio
   return { ...row, thumb: '', method_min: String(COMMISSION_MIN), method_max: String(COMMISSION_MAX), method_fee: '0', rules: `单笔最低提现${COMMISSION_MIN}元，1-3个工作日到账` }
 }
 
-export const withdrawHandlers: HttpHandler[] = [
+const endpoints = [
   endpoint({ path: PAY_PASSWORD_PATH, auth: true, fields: { pay_password: field.text('支付密码', { max: 6 }).optional() } }, ({ fields, user }) => {
     const set = withdrawState.payPasswords[user.id]
     if (fields.pay_password === undefined) return ok({ falg: set ? 1 : 0 })
@@ -142,3 +142,5 @@ export const withdrawHandlers: HttpHandler[] = [
     return ok(null, '提现成功')
   }),
 ]
+
+export const withdrawDomain = domain({ name: 'withdraw', state: withdrawState, endpoints })

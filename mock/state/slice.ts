@@ -1,6 +1,7 @@
 // The mock server's memory, one slice per domain, and the one reset that renews them all.
 
 const resets: (() => void)[] = []
+const made: object[] = []
 
 /**
  * A domain's slice: one object for the whole run, so a module may hold on to it. A reset
@@ -8,6 +9,7 @@ const resets: (() => void)[] = []
  */
 export function slice<T extends object>(fresh: () => T): T {
   const state = fresh()
+  made.push(state)
   resets.push(() => Object.assign(state, fresh()))
   return state
 }
@@ -15,3 +17,6 @@ export function slice<T extends object>(fresh: () => T): T {
 export function resetSlices(): void {
   for (const reset of resets) reset()
 }
+
+/** Every slice made so far: each belongs to one domain. */
+export const everySlice = (): readonly object[] => made
