@@ -4,31 +4,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
-
-// The layers from the bottom up; a file may import its own layer and those below it.
-const LAYERS = ['platform', 'kuvo', 'common', 'components', 'features', 'pages', 'app']
-
-function layerRule(layer) {
-  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
-  return {
-    files: [`src/${layer}/**/*.{ts,vue}`],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
-              message: `${layer} sits below ${above.join(', ')}: it may not import from them.`,
-            },
-            { regex: '^@mock/', message: 'The mock server is for tests and the mock build only.' },
-          ],
-        },
-      ],
-    },
-  }
-}
+import local from './eslint-rules/index.js'
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-*/**', 'bench-dist/**', 'test-results-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
@@ -52,6 +28,16 @@ export default defineConfig(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
-  ...LAYERS.slice(0, -1).map(layerRule),
+  {
+    // the layer map and the circle check: eslint-rules/, described in docs/architecture.md
+    files: ['**/*.{ts,vue,js,mjs}'],
+    plugins: { local },
+    rules: { 'local/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'local/layers': 'error' },
+  },
   prettier,
 )

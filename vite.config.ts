@@ -7,11 +7,16 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { screenPreload } from './scripts/vite-preload.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 
+const components = (dts: string | false) => Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts })
+
 export default defineConfig({
   plugins: [
     iconFontFile(),
     vue(),
-    Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Only a build writes src/components.d.ts: it reads every screen, so each build writes the same
+    // list; the dev server and the unit runs resolve the same components and leave the file alone.
+    { ...components('src/components.d.ts'), apply: 'build' },
+    { ...components(false), apply: 'serve' },
     screenPreload('src/pages/tabBar/home/home.vue'),
   ],
   resolve: {

@@ -1,7 +1,7 @@
 // The map provider's web service: place search and the region of a position.
 // Its address and key are build settings; neither is ever logged or shown.
 import { http, parseJson } from './http'
-import type { ChosenPlace, Position } from './location'
+import type { ChosenPlace, Position } from './place'
 
 export interface Region {
   province: string

@@ -1,15 +1,8 @@
 // Device location and the system's place chooser.
 import { explainPermission } from './permission'
+import type { ChosenPlace, Position } from './place'
 
-export interface Position {
-  latitude: number
-  longitude: number
-}
-
-export interface ChosenPlace extends Position {
-  name: string
-  address: string
-}
+export type { ChosenPlace, Position }
 
 export interface Location {
   /** the current position in the map's coordinate system (gcj02); rejects when refused or unavailable */

@@ -1,6 +1,6 @@
 // Opens the full-screen place chooser over the app; resolves with the chosen place, or null when left.
 import { createApp } from 'vue'
-import type { ChosenPlace, Position } from '../location'
+import type { ChosenPlace, Position } from '../place'
 import PlaceChooser from './place-chooser.vue'
 
 export function openPlaceChooser(center?: Partial<Position>): Promise<ChosenPlace | null> {

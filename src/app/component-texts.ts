@@ -1,5 +1,5 @@
 // The text tables that components carry beside them, gathered by component folder name.
-import { addComponentTable, type TextTable } from './index'
+import { addComponentTable, type TextTable } from '@/locale'
 
 const tables = import.meta.glob<{ default: Record<string, TextTable> }>(['../components/*/lang.ts', '../kuvo/components/*/lang.ts'], { eager: true })
 
