@@ -71,7 +71,7 @@ describe('home screen: shell', () => {
     expect(h.text()).toContain('禾川畜运')
     expect(h.text()).toContain(NEWS[0].title)
     expect(h.text()).toContain(`${NEWS[0].read_num}阅读`)
-    expect(h.page().querySelector('.home-news-image')?.getAttribute('src')).toBe(`${host}/upload/home-fixtures/news-1.svg`)
+    expect(h.page().querySelector('.home-news-image img')?.getAttribute('src')).toBe(`${host}/upload/home-fixtures/news-1.svg`)
     expect(h.page().querySelectorAll('.home-banner-dot')).toHaveLength(3)
     // signed out: no record load
     expect(h.sentTo('/api/supplier/index')).toHaveLength(0)

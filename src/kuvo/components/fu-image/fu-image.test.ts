@@ -20,6 +20,13 @@ describe('fu-image', () => {
     if (fails) expect(w.text()).toBe('加载失败')
   })
 
+  it('puts the class given for the picture on the picture, not on its box', () => {
+    const w = mount(FuImage, { props: { src: 'http://x/a.png', imgClass: 'poster' }, attrs: { class: 'poster-frame' } })
+    expect(w.find('img').classes()).toContain('poster')
+    expect(w.classes()).toEqual(expect.arrayContaining(['fu-image', 'poster-frame']))
+    expect(w.classes()).not.toContain('poster')
+  })
+
   it('gives a new address its chance after a failure', async () => {
     const w = mount(FuImage, { props: { src: 'http://x/gone.png' } })
     await w.find('img').trigger('error')
