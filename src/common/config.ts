@@ -1,5 +1,6 @@
 // Build-time configuration: where the server is, how the app names itself, and the shared tables.
 import { getSystemInfoSync } from '@/platform/system'
+import type { PagePath } from '@/platform/navigation/types'
 
 const env = import.meta.env
 
@@ -126,6 +127,7 @@ export const themeColorConfig = [
   },
 ]
 
+// The kit template's login list as inherited, by name: most of it names pages this app does not have.
 const kitTemplateLoginPages = [
   ...[
     'address/address-list',
@@ -183,7 +185,18 @@ const kitTemplateLoginPages = [
   '/pages/wd/address/address',
 ]
 
-const appLoginPages = [
+// The app's own entries that name no page of this app, inherited with the list; any other
+// entry must be a registered page's path.
+type InheritedLoginPage =
+  | '/pages/wd/myCollections/myCollections'
+  | '/pages/wd/myTrack/myTrack'
+  | '/pages/wd/concernMy/concernMy'
+  | '/pages/wd/settlementMerchant/settlementMerchant'
+  | '/pages/sy/offerPay/offerPay'
+  | '/pages/qiugouyuhuoyuan/fabuqiugou/fabuqiugou'
+  | '/pages/qiugouyuhuoyuan/fabuhuoyuan/fabuhuoyuan'
+
+const appLoginPages: (PagePath | InheritedLoginPage)[] = [
   '/pages/tabBar/send/send',
   '/pages/jf/exChange/exChange',
   '/pages/xtsz/PermissionSettings/PermissionSettings',

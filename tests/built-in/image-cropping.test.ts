@@ -3,7 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import type { CropperImage, CropperSelection } from 'cropperjs'
 import { $on, $once } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { mountApp, openScreen, type Harness } from '../../../../tests/harness'
+import { mountApp, openScreen, type Harness } from '../harness'
 
 const PAGE = '/pages/kuvo-built-in/image-cropping/image-cropping'
 const PICTURE = 'https://cdn.example.com/avatar.jpg'

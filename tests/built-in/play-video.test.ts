@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useVideoImpl, videoDouble, browserVideo } from '@/platform/video'
-import { openScreen, type Harness } from '../../../../tests/harness'
+import { openScreen, type Harness } from '../harness'
 
 const PAGE = '/pages/kuvo-built-in/playVideo/playVideo'
 let h: Harness | null = null

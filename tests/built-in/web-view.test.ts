@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openScreen, type Harness } from '../../../../tests/harness'
+import { openScreen, type Harness } from '../harness'
 
 const PAGES = ['/pages/kuvo-built-in/web-view/web-view', '/pages/tabBar/built-in/web-view/web-view']
 
