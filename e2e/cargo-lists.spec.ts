@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { pickOption, shot, top, touchPath } from './support'
+import { pickOption, shot, signInAs, top, touchPath } from './support'
 
 const NEW_CARGO = {
   waybill_type: 1,
@@ -118,12 +118,7 @@ async function pickRegion(page: Page, title: string, province: string, city: str
 }
 
 test('a shipper takes a new cargo source off the market and back; a driver finds it in the hall by city and goods type', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-    sessionStorage.setItem('seeded', '1')
-  })
+  await signInAs(page, 'shipper', { once: true })
   await page.goto('/#/pages/sy/hy/hylist')
   await expect(top(page).locator('.own-row').first()).toBeVisible()
   await publish(page)
@@ -223,10 +218,7 @@ test('a shipper takes a new cargo source off the market and back; a driver finds
 })
 
 test('long prices, place names and server texts keep their own room in the rows and the details', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/sy/hy/hylist')
   await expect(top(page).locator('.own-row').first()).toBeVisible()
   for (const price of LONG_PRICES) await publish(page, { ...NEW_CARGO, ...LONG_VALUES, waybill_price: price })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
@@ -56,12 +56,7 @@ test('a new driver files his ID card, passes the face step, and "我的" then sa
 })
 
 test('a shipper whose station review was rejected files a new licence and is told "提交成功"', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper', { once: true })
   await page.goto('/')
   await openMine(page)
   await expect(top(page).getByText('已认证')).toBeVisible()

@@ -1,19 +1,5 @@
-import { test, expect, type Page, type BrowserContext } from '@playwright/test'
-import { settled, shot, top } from './support'
-
-async function signedIn(page: Page, who: 'shipper' | 'driver', extra: Record<string, string> = {}) {
-  const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
-  await page.addInitScript(
-    ([s, role, more]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', role)
-      for (const [k, v] of Object.entries(JSON.parse(more))) localStorage.setItem(k, v as string)
-    },
-    [JSON.stringify(session), who === 'shipper' ? '1' : '2', JSON.stringify(extra)] as const,
-  )
-}
+import { test, expect, type BrowserContext } from '@playwright/test'
+import { settled, shot, signInAs, top } from './support'
 
 async function atZhengzhou(context: BrowserContext) {
   await context.grantPermissions(['geolocation'])
@@ -21,7 +7,7 @@ async function atZhengzhou(context: BrowserContext) {
 }
 
 test("the shipper's home: banners, entries, the poster and the news", async ({ page }) => {
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper', { once: true })
   await page.goto('/')
   const home = top(page)
   await expect(home.locator('.home-title-text')).toHaveText('禾川畜运')
@@ -56,7 +42,7 @@ test("the shipper's home: banners, entries, the poster and the news", async ({ p
 
 test("the driver's home: the city, the newest list, pay-to-view and the subscriptions", async ({ page, context }) => {
   await atZhengzhou(context)
-  await signedIn(page, 'driver', { isGetLocation: '"yes"' })
+  await signInAs(page, 'driver', { once: true, storage: { isGetLocation: '"yes"' } })
   await page.goto('/')
   const home = top(page)
   await expect(home.locator('.home-city')).toHaveText('郑州市')
@@ -87,7 +73,7 @@ test("the driver's home: the city, the newest list, pay-to-view and the subscrip
 
 test('a driver\'s first start asks to allow location and locates on "去开启"', async ({ page, context }) => {
   await atZhengzhou(context)
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await page.goto('/')
   const home = top(page)
   await expect(home.getByText('开启定位权限，获取附近商家')).toBeVisible()

@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
 test('a shipper browses the points mall, chooses its options, reads his ledger and the rules', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/')
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await top(page).getByText('积分商城', { exact: true }).click()

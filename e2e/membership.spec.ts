@@ -1,22 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 /** The mock mode's stand-in for the payment app. */
 const sheet = (page: Page) => page.locator('.pay-stand-in:visible')
 const popup = (page: Page, text: string) => page.locator('.van-popup:visible').filter({ hasText: text })
 
-async function signIn(page: Page, token: string, role: 1 | 2) {
-  await page.addInitScript(
-    ([t, r]) => {
-      localStorage.setItem('kuvo_session', JSON.stringify({ token: t, userInfo: {} }))
-      localStorage.setItem('role', String(r))
-    },
-    [token, role] as const,
-  )
-}
-
 test('a driver who is not a member buys the second plan from the contact prompt of a route', async ({ page }) => {
-  await signIn(page, 'seed-driver-token', 2)
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/tabBar/home/home')
   await top(page).getByRole('tab', { name: '订阅货源' }).click()
   await top(page).locator('.hy-item-route').filter({ hasText: '河南省郑州市' }).click()
@@ -59,7 +49,7 @@ test('a driver who is not a member buys the second plan from the contact prompt 
 })
 
 test('the shipper has the deposit refunded by WeChat and pays it again', async ({ page }) => {
-  await signIn(page, 'seed-shipper-token', 1)
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/wd/cashPledge/cashPledge')
   const amount = top(page).locator('.deposit-amount')
   await expect(amount).toHaveText('500')

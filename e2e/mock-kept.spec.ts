@@ -1,24 +1,17 @@
 // What the mock server keeps in a real browser: phone-sized uploads across a reload, its state
 // through the settings' "清除缓存", and the seed's own pictures.
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { SEED_SESSIONS, shot, signInAs, top } from './support'
 
-const STATION = { token: 'seed-station-token', userInfo: { id: 4 } }
-
-/** The app started once with the given session on the phone; later reloads keep what the phone holds. */
-async function startWith(page: Page, session: object) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('kuvo_session', s)
-    localStorage.setItem('role', '1')
-  }, JSON.stringify(session))
+/** The app started once with the station's session on the phone; later reloads keep what the phone holds. */
+async function startWith(page: Page, token?: string) {
+  await signInAs(page, 'station', { once: true, token })
   await page.goto('/')
   await expect(page.locator('.tab-bar')).toBeVisible()
 }
 
 test('twenty uploads of 2 MB each all come back after a reload', async ({ page }) => {
-  await startWith(page, STATION)
+  await startWith(page)
   // as the upload class sends them, each file its own bytes; their digests to compare later
   const sent = await page.evaluate(async (token) => {
     const digest = async (b: ArrayBuffer) => [...new Uint8Array(await crypto.subtle.digest('SHA-256', b))].join(',')
@@ -34,7 +27,7 @@ test('twenty uploads of 2 MB each all come back after a reload', async ({ page }
       out.push({ url: reply.data.fullurl, digest: await digest(bytes.buffer) })
     }
     return out
-  }, STATION.token)
+  }, SEED_SESSIONS.station.token)
 
   await page.reload()
   await expect(page.locator('.tab-bar')).toBeVisible()
@@ -59,7 +52,7 @@ test('clearing the cache keeps a session opened by signing in, across a reload',
     ).json()
     return reply.data.userinfo.token as string
   })
-  await startWith(page, { token, userInfo: { id: 4 } })
+  await startWith(page, token)
   await page.evaluate(() => localStorage.setItem('old_list_cache', JSON.stringify(new Array(200).fill('旧数据'))))
 
   await page.locator('.tab-item', { hasText: '我的' }).click()
@@ -77,7 +70,7 @@ test('clearing the cache keeps a session opened by signing in, across a reload',
 })
 
 test("the points mall draws the seed's pictures, none broken", async ({ page }) => {
-  await startWith(page, STATION)
+  await startWith(page)
   await page.goto('/#/pages/jf/inteGral/inteGral')
   const pictures = top(page).locator('.fu-image img')
   await expect(top(page).getByText('司机工作服', { exact: true })).toBeVisible()

@@ -1,24 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-
-async function signedInShipper(page: Page) {
-  await page.addInitScript(
-    (s) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', '1')
-    },
-    JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }),
-  )
-}
 
 const badge = (page: Page, title: string) => top(page).locator('.news-type', { hasText: title }).locator('.van-badge')
 
 test('a shipper opens the messages from home, reads a platform message and sees its count drop', async ({ page }) => {
-  await signedInShipper(page)
+  await signInAs(page, 'shipper', { once: true })
   await page.goto('/')
   await top(page).getByLabel('消息').click()
   await expect(top(page).locator('.page-nav-title')).toHaveText('我的消息')
@@ -51,7 +39,7 @@ test('a shipper opens the messages from home, reads a platform message and sees 
 })
 
 test('a shipper likes, comments on and collects a news item, then removes it in "我的收藏"', async ({ page }) => {
-  await signedInShipper(page)
+  await signInAs(page, 'shipper', { once: true })
   await page.goto('/')
   const home = top(page)
   await home.locator('.home-news-head').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const title = (page: Page) => top(page).locator('.page-nav-title')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
@@ -50,12 +50,7 @@ async function newPasswordTwice(page: Page, digits: string, prefix: string) {
 }
 
 test('a driver sets a first payment password from the change menu, then changes it by the old one and by SMS code', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
+  await signInAs(page, 'driver', { once: true })
   await page.goto('/')
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await top(page).getByLabel('系统设置').click()

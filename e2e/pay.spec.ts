@@ -75,13 +75,7 @@ test('in the hall the driver unlocks a contact from the balance and sees the det
 test("from the home screen's pay-to-view the driver cancels in Alipay and stays on the checkout", async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.7466, longitude: 113.6253 })
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-    localStorage.setItem('isGetLocation', '"yes"')
-  })
+  await signInAs(page, 'driver', { once: true, storage: { isGetLocation: '"yes"' } })
   await page.goto('/')
   await top(page).locator('.home-row-pay').first().click()
   await expect(top(page).locator('.cashier-amount')).toHaveText('￥5.00')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 // a notice by its whole text: the one it replaced may still be fading out
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ has: page.getByText(text, { exact: true }) })
@@ -7,11 +7,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 const row = (page: Page, name: string) => top(page).locator('li', { hasText: name })
 
 test('the driver binds Alipay and WeChat from his wallet, then a bank card', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-    localStorage.setItem('mock_wechat', JSON.stringify({ profile: { openId: 'open-li', nickName: '李师傅微信', avatarUrl: '' } }))
-  })
+  await signInAs(page, 'driver', { storage: { mock_wechat: JSON.stringify({ profile: { openId: 'open-li', nickName: '李师傅微信', avatarUrl: '' } }) } })
   await page.goto('/#/pages/wd/myMoney/myMoney')
   await top(page).getByText('绑定账号').click()
   await expect(page).toHaveURL(/bindAccount/)

@@ -1,21 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-
-async function signedIn(page: Page, who: 'shipper' | 'driver') {
-  const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
-  await page.addInitScript(
-    ([s, role]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', role)
-    },
-    [JSON.stringify(session), who === 'shipper' ? '1' : '2'] as const,
-  )
-}
 
 async function openMine(page: Page) {
   await page.goto('/')
@@ -25,7 +12,7 @@ async function openMine(page: Page) {
 
 test('a shipper opens "我的", the poster, saves and shares it, then copies the phone on "联系平台"', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper', { once: true })
   await openMine(page)
   const mine = top(page)
   await expect(mine.getByText('张记牧业')).toBeVisible()
@@ -88,7 +75,7 @@ test('a signed-out visitor taps "邀请得积分" and reaches the sign-in page',
 
 test('a driver sees his rows, and the invitation page shows and shares its own poster', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await openMine(page)
   const mine = top(page)
   await expect(mine.getByText('李师傅')).toBeVisible()

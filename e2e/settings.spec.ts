@@ -1,23 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 /** Once the notices have gone, for a clear picture (the shot itself waits for the pop-ups). */
 async function noticesGone(page: Page) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-}
-
-async function signedIn(page: Page, who: 'shipper' | 'driver') {
-  const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
-  await page.addInitScript(
-    ([s, role]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', role)
-    },
-    [JSON.stringify(session), who === 'shipper' ? '1' : '2'] as const,
-  )
 }
 
 async function smsCode(page: Page, mobile: string, event: string): Promise<string> {
@@ -62,7 +49,7 @@ async function expectRestartedOnLogin(page: Page) {
 }
 
 test('a driver changes the login password by SMS code and signs in with the new one only', async ({ page }) => {
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await openSettings(page)
   await shot(page, '1-settings')
   await top(page).getByText('账号与安全').click()
@@ -101,7 +88,7 @@ test('a driver changes the login password by SMS code and signs in with the new 
 })
 
 test('a driver rebinds the phone and signs in with the new number', async ({ page }) => {
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await openSettings(page)
   await top(page).getByText('账号与安全').click()
   await top(page).getByText('修改绑定手机号').click()
@@ -134,7 +121,7 @@ test('a driver rebinds the phone and signs in with the new number', async ({ pag
 })
 
 test('a shipper turns notifications on, clears the cache, finds them still on and signs out', async ({ page }) => {
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper', { once: true })
   await openSettings(page)
   await top(page).getByText('通知设置').click()
   const toggle = top(page).getByRole('switch')

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test'
+import { signInAs } from './support'
 
 test('the app opens on the home tab with the tab bar of the stored role', async ({ page }, info) => {
   await page.goto('/')
@@ -46,10 +47,7 @@ test('signed out, a typed or followed address of a page that needs a session ope
 })
 
 test('signed in, a reload on a page that needs a session keeps that page', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1, user_type: 2 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/tabBar/send/send')
   await expect(page).toHaveURL(/#\/pages\/tabBar\/send\/send/)
   await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toHaveCount(0)

@@ -1,16 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { SEED_SESSIONS, shot, signInAs, top } from './support'
+import { shot, signInAs, switchAccount, top } from './support'
 
 /** The mock mode's stand-in for the payment app. */
 const standIn = (page: Page) => page.locator('.pay-stand-in:visible')
-async function switchTo(page: Page, who: keyof typeof SEED_SESSIONS) {
-  await page.evaluate((s) => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
-    localStorage.setItem('role', s.role)
-    location.hash = '#/pages/tabBar/home/home'
-  }, SEED_SESSIONS[who])
-  await page.reload()
-}
 
 async function openStationOrders(page: Page, status: string) {
   await page.locator('.tab-bar').getByRole('button', { name: '货源订单' }).click()
@@ -69,7 +61,7 @@ test('the driver takes a freight-station cargo source, leaves feedback on it, an
   await expect(top(page).locator('.order-card', { hasText: '上海市' })).toContainText('已反馈')
   await shot(page, '8-driver-feedback-tab')
 
-  await switchTo(page, 'shipper')
+  await switchAccount(page, 'shipper')
   await openStationOrders(page, '已反馈')
   const answered = top(page).locator('.order-card', { hasText: '上海市' })
   await expect(answered).toContainText('已反馈')

@@ -1,6 +1,6 @@
 // Reports, feedback, help, the blacklist and the cancellation, as a new user tries them.
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 import { readFileSync } from 'node:fs'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
@@ -10,26 +10,13 @@ async function noticesGone(page: Page) {
 }
 const PNG = readFileSync(new URL('../public/static/images/logo.png', import.meta.url))
 
-async function signedIn(page: Page, who: 'shipper' | 'driver') {
-  const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
-  await page.addInitScript(
-    ([s, role]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', role)
-    },
-    [JSON.stringify(session), who === 'shipper' ? '1' : '2'] as const,
-  )
-}
-
 async function openCentre(page: Page) {
   await page.goto('/?mock-reset=1')
   await page.locator('.tab-item', { hasText: '我的' }).click()
 }
 
 test('a driver reports a cargo source, sends feedback with a picture and finds it in the records', async ({ page }) => {
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver', { once: true })
   await page.goto('/?mock-reset=1#/pages/sy/hydetail/hydetail1?id=101')
   await expect(top(page).getByText('河南省郑州市金水区花园路39号')).toBeVisible()
   await top(page).getByRole('button', { name: '举报' }).click()
@@ -73,7 +60,7 @@ test('a driver reports a cargo source, sends feedback with a picture and finds i
 })
 
 test('a shipper reads the questions, searches the blacklist by phone and files a cancellation', async ({ page }) => {
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper', { once: true })
   await openCentre(page)
   await top(page).getByText('常见问题').click()
   await expect(top(page).locator('.page-nav-title')).toHaveText('常见问题')

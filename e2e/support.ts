@@ -44,24 +44,45 @@ export async function shot(page: Page, name: string) {
 export const SEED_SESSIONS = {
   driver: { token: 'seed-driver-token', userInfo: { id: 2 }, role: '2' },
   shipper: { token: 'seed-shipper-token', userInfo: { id: 1 }, role: '1' },
+  // the freight station signs in on the shipper's side
+  station: { token: 'seed-station-token', userInfo: { id: 4 }, role: '1' },
 } as const
 
-/**
- * Keeps a seed account's session on the phone before the app starts: at every load, or with
- * `once` only at the first, so a later reload keeps whatever session the phone holds then.
- */
-export async function signInAs(page: Page, who: keyof typeof SEED_SESSIONS, { once = false } = {}) {
+export type SeedAccount = keyof typeof SEED_SESSIONS
+
+export interface SignInOptions {
+  /** only at the first load, so a later reload keeps whatever session the phone holds then */
+  once?: boolean
+  /** further stored entries the phone holds beside the session, as stored texts */
+  storage?: Record<string, string>
+  /** a token the mock handed out at a real sign-in, in place of the seed's */
+  token?: string
+}
+
+/** Keeps a seed account's session (and any further entries) on the phone before the app starts. */
+export async function signInAs(page: Page, who: SeedAccount, { once = false, storage = {}, token }: SignInOptions = {}) {
   await page.addInitScript(
-    ([s, onlyOnce]) => {
+    ([s, onlyOnce, more]) => {
       if (onlyOnce) {
         if (sessionStorage.getItem('signed')) return
         sessionStorage.setItem('signed', '1')
       }
       localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
       localStorage.setItem('role', s.role)
+      for (const [k, v] of Object.entries(more)) localStorage.setItem(k, v)
     },
-    [SEED_SESSIONS[who], once] as const,
+    [{ ...SEED_SESSIONS[who], ...(token ? { token } : {}) }, once, storage] as const,
   )
+}
+
+/** Another seed account's session in place of the running one, the app started again on its home. */
+export async function switchAccount(page: Page, who: SeedAccount) {
+  await page.evaluate((s) => {
+    localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
+    localStorage.setItem('role', s.role)
+    location.hash = '#/pages/tabBar/home/home'
+  }, SEED_SESSIONS[who])
+  await page.reload()
 }
 
 /**

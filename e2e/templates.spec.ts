@@ -1,13 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const LINK = 'hechuan://open?path=/pages/ddgl/directOrder/directOrder&goods_id=303&activity_id=0&sku_id=3031&bargain_id=0'
 
 test('a launch link opens the direct order; the buyer adds an address, writes a message that survives a return, and submits', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/?launch=' + encodeURIComponent(LINK))
   await expect(page).toHaveURL(/directOrder/)
   await expect(top(page).getByText('育肥牛饲料')).toBeVisible()

@@ -1,16 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const title = (page: Page) => top(page).locator('.page-nav-title')
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 test('the certified driver changes his plate from the profile, then crops and saves a new avatar', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
+  await signInAs(page, 'driver', { once: true })
   await page.goto('/')
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(title(page)).toHaveText('个人中心')

@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const sheet = (page: Page) => page.locator('.pay-stand-in:visible')
 
 test('the driver reads his wallet and its log, then recharges 50 by WeChat', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-driver-token', userInfo: { id: 2 } }))
-    localStorage.setItem('role', '2')
-  })
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/wd/myMoney/myMoney')
   const balance = top(page).getByLabel('余额', { exact: true })
   await expect(balance).toHaveText('86.00')

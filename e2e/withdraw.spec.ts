@@ -1,20 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, top } from './support'
+import { shot, signInAs, top } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const modal = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
-async function signedIn(page: Page, who: 'shipper' | 'driver') {
-  const session = who === 'shipper' ? { token: 'seed-shipper-token', userInfo: { id: 1 } } : { token: 'seed-driver-token', userInfo: { id: 2 } }
-  await page.addInitScript(
-    ([s, role]) => {
-      localStorage.setItem('kuvo_session', s)
-      localStorage.setItem('role', role)
-    },
-    [JSON.stringify(session), who === 'shipper' ? '1' : '2'] as const,
-  )
-}
 
 /** The six boxes raise the keypad over the pop-up's mask; a covered key could not be tapped. */
 async function typePassword(page: Page, digits: string) {
@@ -24,10 +13,7 @@ async function typePassword(page: Page, digits: string) {
 }
 
 test('the shipper withdraws 100 of his balance to Alipay behind his payment password', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('kuvo_session', JSON.stringify({ token: 'seed-shipper-token', userInfo: { id: 1 } }))
-    localStorage.setItem('role', '1')
-  })
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/wd/myMoney/myMoney')
   await expect(top(page).getByLabel('余额', { exact: true })).toHaveText('1280.50')
   await shot(page, '1-wallet')
@@ -73,7 +59,7 @@ test('the shipper withdraws 100 of his balance to Alipay behind his payment pass
 })
 
 test('the driver binds Alipay when asked, then meets the payment-password prompt', async ({ page }) => {
-  await signedIn(page, 'driver')
+  await signInAs(page, 'driver')
   await page.goto('/#/pages/wd/myMoney/myMoney')
   await top(page).getByText('提现', { exact: true }).click()
   await expect(page).toHaveURL(/Withdrawals/)
@@ -111,7 +97,7 @@ test('the driver binds Alipay when asked, then meets the payment-password prompt
 })
 
 test('the shipper moves points into his balance', async ({ page }) => {
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/jf/inteGral/inteGral')
   await expect(top(page).getByLabel('账户积分')).toHaveText('320')
   await top(page).getByRole('button', { name: '提现' }).click()
@@ -133,7 +119,7 @@ test('the shipper moves points into his balance', async ({ page }) => {
 })
 
 test('the shipper withdraws commission to his Alipay account', async ({ page }) => {
-  await signedIn(page, 'shipper')
+  await signInAs(page, 'shipper')
   await page.goto('/#/pages/wd/commissionWithdrawals/commissionWithdrawals')
   const amount = top(page).getByLabel('提现金额')
   await expect(amount).toHaveAttribute('placeholder', '账户余额268.00')

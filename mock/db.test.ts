@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { DRIVER_TOKEN, getMock, postMock } from '../tests/mock-call'
 import { db, resetDb } from './db'
-
-const get = async (path: string, token = '') => (await (await fetch('http://localhost/mock' + path, { headers: token ? { token } : {} })).json()) as { data: unknown }
-const post = async (path: string, token = '') =>
-  (await (await fetch('http://localhost/mock' + path, { method: 'POST', headers: token ? { token } : {} })).json()) as { data: unknown }
 
 describe('mock state', () => {
   it('shows every slice through db', () => {
@@ -72,9 +69,9 @@ describe('mock state', () => {
     db.isHidden = 1
     db.routes = []
     db.systemConfig = { deposit: 1 }
-    expect(await get('/api/index/index')).toMatchObject({ data: { is_hidden: 1 } })
-    expect(await post('/api/subscribe_route/subscribeRouteList', 'seed-driver-token')).toMatchObject({ data: [] })
-    expect(await post('/api/index/init')).toMatchObject({ data: { systemConfig: { deposit: 1 } } })
+    expect(await getMock('/api/index/index')).toMatchObject({ data: { is_hidden: 1 } })
+    expect(await postMock('/api/subscribe_route/subscribeRouteList', {}, DRIVER_TOKEN)).toMatchObject({ data: [] })
+    expect(await postMock('/api/index/init', {}, '')).toMatchObject({ data: { systemConfig: { deposit: 1 } } })
   })
 
   it('a reset renews every slice', async () => {
@@ -84,6 +81,6 @@ describe('mock state', () => {
     resetDb()
     expect(Object.keys(all).filter((key) => all[key] === changed)).toEqual([])
     expect([db.nextId, db.isHidden, db.routes.length, db.users.length]).toEqual([1000, 0, 1, 5])
-    expect(await get('/api/user/index', 'seed-driver-token')).toMatchObject({ data: { id: 2 } })
+    expect(await getMock('/api/user/index', {}, DRIVER_TOKEN)).toMatchObject({ data: { id: 2 } })
   })
 })

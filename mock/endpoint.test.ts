@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { callMock } from '../tests/mock-call'
 import { endpoint, field, type Field } from './endpoint'
 import { mockServer } from './node'
 import { ok } from './reply'
 
-type Reply = { code: number; msg: string; data: unknown }
-
-async function call(path: string, body: Record<string, unknown> | URLSearchParams = {}, token = ''): Promise<Reply> {
-  const form = body instanceof URLSearchParams
-  const headers: Record<string, string> = { 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' }
-  if (token) headers.token = token
-  const res = await fetch('http://localhost/mock' + path, { method: 'POST', headers, body: form ? body.toString() : JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+// a JSON body, or a form as a URLSearchParams
+const call = (path: string, body: Record<string, unknown> | URLSearchParams = {}, token = '') => callMock(path, { body, token })
 
 /** An endpoint taking one field `v`, answering with what it parsed. */
 function serveField(spec: Field) {

@@ -1,24 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { IDBFactory } from 'fake-indexeddb'
-import { host } from '@/common/config'
+import { callMock, fetchMock, STATION_TOKEN } from '../tests/mock-call'
 import { db } from './db'
 import { indexedDbFiles, memoryFiles, useFileStore, type FileStore } from './files'
 import { keepAcrossReloads, type Store } from './persist'
 import { resetSlices } from './state/slice'
 
-type Reply = { code: number; msg: string; data: { fullurl: string } }
-
-const TOKEN = 'seed-station-token'
 const PAGE = 'http://127.0.0.1:5173/'
 
-async function upload(bytes: Uint8Array): Promise<Reply> {
+async function upload(bytes: Uint8Array) {
   const form = new FormData()
   form.append('file', new File([bytes as BlobPart], 'photo.jpg', { type: 'image/jpeg' }))
-  const res = await fetch(host + '/api/common/uploadOss', { method: 'POST', headers: { token: TOKEN }, body: form })
-  return (await res.json()) as Reply
+  return callMock<{ fullurl: string }>('/api/common/uploadOss', { body: form, token: STATION_TOKEN })
 }
 async function served(address: string): Promise<number[] | number> {
-  const res = await fetch(address)
+  const res = await fetchMock(address, { method: 'GET' })
   return res.ok ? [...new Uint8Array(await res.arrayBuffer())] : res.status
 }
 /** Bytes that tell one file from another. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { host } from '@/common/config'
+import { callMock, fetchMock, getMock } from '../tests/mock-call'
 import { db } from './db'
 import { resetSlices } from './state/slice'
 import { keepAcrossReloads, mockPersistence, STATE_KEY, withoutResetFlag, type Store } from './persist'
@@ -24,14 +25,8 @@ function memoryStore(quota = Infinity) {
   return { store, items, writes: () => writes }
 }
 
-type Reply = { code: number; msg: string; data: unknown }
 type Rows = { data?: unknown[] } | null
-async function post(path: string, fields: Record<string, unknown> | FormData = {}, token = ''): Promise<Reply> {
-  const headers: Record<string, string> = fields instanceof FormData ? {} : { 'Content-Type': 'application/json' }
-  if (token) headers.token = token
-  const res = await fetch(host + path, { method: 'POST', headers, body: fields instanceof FormData ? fields : JSON.stringify(fields) })
-  return (await res.json()) as Reply
-}
+const post = (path: string, fields: Record<string, unknown> | FormData = {}, token = '') => callMock(path, { body: fields, token })
 const signIn = async () => ((await post('/api/user/login', { account: '13800000004', password: 'abc123' })).data as { userinfo: { token: string } }).userinfo.token
 const ownCargo = async (token: string) => ((await post('/api/supplier_goods_business/supplierGoodsList', {}, token)).data as Rows)?.data?.length
 const send = async (token: string, bytes: Uint8Array) => {
@@ -41,7 +36,7 @@ const send = async (token: string, bytes: Uint8Array) => {
 }
 const upload = async (token: string, bytes: Uint8Array) => ((await send(token, bytes)).data as { fullurl: string }).fullurl
 const served = async (address: string) => {
-  const res = await fetch(address)
+  const res = await fetchMock(address, { method: 'GET' })
   return res.ok ? [...new Uint8Array(await res.arrayBuffer())] : res.status
 }
 /** Bytes that tell one file from another. */
@@ -74,7 +69,7 @@ describe('mock state kept in the browser across reloads', () => {
     const picture = await upload(token, new Uint8Array([137, 80, 78, 71, 0, 255]))
 
     await load(store, PAGE, files)
-    expect((await fetch(host + '/api/user/index', { headers: { token } }).then((r) => r.json())) as Reply).toMatchObject({ code: 1, data: { id: 4 } })
+    expect(await getMock('/api/user/index', {}, token)).toMatchObject({ code: 1, data: { id: 4 } })
     expect(await ownCargo(token)).toBe(seeded + 1)
     expect(await served(picture)).toEqual([137, 80, 78, 71, 0, 255])
   })

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { host } from '@/common/config'
+import { postMock } from '../../tests/mock-call'
 import { lastSmsCode } from './sms'
 
-type Reply = { code: number; msg: string; data: unknown }
-
-async function post(path: string, fields: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(host + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await res.json()) as Reply
-}
+const post = (path: string, fields: Record<string, unknown>) => postMock(path, fields, '')
 
 async function sendCode(mobile: string, event: string): Promise<string> {
   expect(await post('/api/sms/send', { mobile, event })).toMatchObject({ code: 1 })

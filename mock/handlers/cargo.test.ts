@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { request, ask } from '@/common/request'
+import { postMock } from '../../tests/mock-call'
 import { placeOf } from '../regions'
 import { db } from '../db'
 import { publishable } from './cargo-fixture'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
+// the session the next calls carry
+let token = ''
+afterEach(() => (token = ''))
 
 const valid = publishable(1)
 
@@ -19,11 +18,11 @@ describe('mock cargo sources', () => {
   })
 
   it('refuses a publish without a session, from a driver, with a field missing or a deposit out of range', async () => {
-    const post = async (f: object) => (await ask(request.post('/api/supplier_goods/releaseGoods', f as Record<string, unknown>)))?.msg
+    const post = async (f: object) => (await postMock('/api/supplier_goods/releaseGoods', f, token)).msg
     expect(await post(valid)).toBe('请先登录')
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await post(valid)).toBe('仅货主可操作')
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect(await post({ ...valid, car_num: '' })).toBe('缺少参数：car_num')
     expect(await post({ ...valid, deposit: '99' })).toBe('订金须在100~2000元之间')
     expect(await post({ ...valid, deposit: 'abc' })).toBe('订金须在100~2000元之间')
@@ -35,18 +34,20 @@ describe('mock cargo sources', () => {
     ['is_refund', 'zzz', '订金退还方式不正确'],
     ['start_lat', 'north', '装货地纬度格式不正确'],
   ])('refuses a publish whose %s is %j, naming the field', async (name, value, msg) => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     const before = db.cargo.length
-    expect(await ask(request.post('/api/supplier_goods/releaseGoods', { ...valid, [name]: value }))).toMatchObject({ code: 0, msg })
+    expect(await postMock('/api/supplier_goods/releaseGoods', { ...valid, [name]: value }, token)).toMatchObject({ code: 0, msg })
     expect(db.cargo).toHaveLength(before)
   })
 
   it('lists a published cargo source in the hall under its loading city', async () => {
-    setToken('seed-shipper-token')
-    expect((await ask(request.post('/api/supplier_goods/releaseGoods', valid)))?.code).toBe(1)
+    token = 'seed-shipper-token'
+    expect((await postMock('/api/supplier_goods/releaseGoods', valid, token)).code).toBe(1)
     const jinan = placeOf('山东省济南市')?.cityId
-    const hall = await ask<{ data: { start_city: string; distance: number }[] }>(
-      request.post('/api/index/allSupplierGoods', { page: 1, pagesize: 15, start_city_id: jinan, goods_type: 1 }),
+    const hall = await postMock<{ data: { start_city: string; distance: number }[] }>(
+      '/api/index/allSupplierGoods',
+      { page: 1, pagesize: 15, start_city_id: jinan, goods_type: 1 },
+      token,
     )
     expect(hall?.data.data.map((r) => r.start_city)).toEqual(['济南市'])
     expect(hall?.data.data[0].distance).toBeGreaterThan(300_000)
@@ -56,10 +57,7 @@ describe('mock cargo sources', () => {
 const PUBLISH = { 1: '/api/supplier_goods/releaseGoods', 2: '/api/supplier_goods_business/releaseGoods' } as const
 /** the publisher of each family: the seed shipper, and the freight station whose deposit covers its 1000 */
 const PUBLISHER = { 1: 'seed-shipper-token', 2: 'seed-station-token' } as const
-const publishAs = async (family: 1 | 2, overrides: Record<string, unknown>, token: string = PUBLISHER[family]) => {
-  setToken(token)
-  return ask(request.post(PUBLISH[family], { ...publishable(family), ...overrides }))
-}
+const publishAs = (family: 1 | 2, overrides: Record<string, unknown>, as: string = PUBLISHER[family]) => postMock(PUBLISH[family], { ...publishable(family), ...overrides }, as)
 
 const now = () => Math.floor(Date.now() / 1000)
 /** what the form's time pickers give at first: the current hour, minutes past */

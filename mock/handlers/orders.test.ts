@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { request, ask } from '@/common/request'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { postMock } from '../../tests/mock-call'
 import { db } from '../db'
 import type { MockOrder } from '../state/orders'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
-
 const SIGNED = 'http://127.0.0.1/mock/uploads/20260101/sig.png'
-const take = async (token: string, f: Record<string, unknown>) => {
-  setToken(token)
-  return ask<{ id: number; status: number }>(request.post('/api/order/addOrder', f))
-}
+const take = (token: string, f: Record<string, unknown>) => postMock<{ id: number; status: number }>('/api/order/addOrder', f, token)
 
 describe('mock order creation', () => {
   // from no order at all, whatever the seed holds
@@ -57,10 +49,7 @@ const SHIPPER = 'seed-shipper-token'
 const STATION = 'seed-station-token'
 
 type Page = { data: Record<string, unknown>[]; total: number }
-const post = async <T = unknown>(path: string, f: Record<string, unknown>, token: string) => {
-  setToken(token)
-  return ask<T>(request.post(path, f))
-}
+const post = <T = unknown>(path: string, f: Record<string, unknown>, token: string) => postMock<T>(path, f, token)
 const ids = async (path: string, status: string | undefined, token: string) => (await post<Page>(path, status === undefined ? {} : { status }, token))?.data?.data.map((r) => r.id)
 const order = (id: number) => db.orders.find((o) => o.id === id)!
 const moneyOf = (userId: number) => db.users.find((u) => u.id === userId)!.money

@@ -1,21 +1,12 @@
 // The payment password's endpoints of the mock server: what they refuse, the first setting,
 // and the change by the old password or after one passed SMS check.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DRIVER_TOKEN as DRIVER, postMock as call, SHIPPER_TOKEN as SHIPPER } from '../../tests/mock-call'
 import { db } from '@mock/db'
 import { lastSmsCode } from './sms'
 import { PAY_PASSWORD_PATH } from './withdraw'
 import { CHANGE_PAY_PASSWORD_PATH as CHANGE, RESET_CODE_PATH as RESET, RESET_WINDOW_MS, SET_PAY_PASSWORD_PATH as SET } from './pay-password'
 
-const SHIPPER = 'seed-shipper-token'
-const DRIVER = 'seed-driver-token'
-async function call(path: string, body: Record<string, unknown> = {}, token = SHIPPER) {
-  const res = await fetch('http://localhost/mock' + path, {
-    method: 'POST',
-    headers: { ...(token ? { token } : {}), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
 const passes = async (password: string, token = SHIPPER) => (await call(PAY_PASSWORD_PATH, { pay_password: password }, token)).code === 1
 
 async function passSmsCheck(mobile = '13800000001', token = SHIPPER) {

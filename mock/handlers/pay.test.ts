@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { request, ask } from '@/common/request'
+import { describe, expect, it } from 'vitest'
+import { postMock } from '../../tests/mock-call'
 import { db } from '../db'
-
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
 
 const DRIVER = 'seed-driver-token'
 const SHIPPER = 'seed-shipper-token'
@@ -18,10 +13,7 @@ interface OrderInfo {
   notify_url: string
 }
 
-const post = async <T = unknown>(path: string, f: Record<string, unknown>, token = '') => {
-  setToken(token)
-  return ask<T>(request.post(path, f))
-}
+const post = <T = unknown>(path: string, f: Record<string, unknown>, token = '') => postMock<T>(path, f, token)
 const user = (id: number) => db.users.find((u) => u.id === id)!
 const number = async (path: string, f: Record<string, unknown>, token = DRIVER) => (await post<string>(path, f, token))!.data
 /** The channel's notice, as the stand-in sends it once the person has paid. */

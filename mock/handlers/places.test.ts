@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { getMock } from '../../tests/mock-call'
 
-const get = async (path: string, params: Record<string, string>) => (await fetch('http://localhost/mock/geocoder' + path + '?' + new URLSearchParams(params))).json()
+const get = (path: string, params: Record<string, string>) => getMock('/geocoder' + path, params)
 
 describe('mock map web service', () => {
   it('refuses a request without a key or with a malformed position', async () => {

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { host } from '@/common/config'
+import { postMock } from '../../tests/mock-call'
 import { SMS_PURPOSES, SmsPurpose, isSmsPurpose } from '@/common/sms'
 import { lastSmsCode } from './sms'
 
-async function send(fields: Record<string, unknown>) {
-  const res = await fetch(host + '/api/sms/send', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
+const send = (fields: Record<string, unknown>) => postMock('/api/sms/send', fields, '')
 
 describe('mock /api/sms/send', () => {
   it('lists every purpose the screens send', () => {

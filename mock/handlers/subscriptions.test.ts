@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { request, ask } from '@/common/request'
+import { describe, expect, it } from 'vitest'
+import { DRIVER_TOKEN, postMock } from '../../tests/mock-call'
 import { db } from '../db'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
-
-const post = async <T = unknown>(path: string, f: Record<string, unknown> = {}, token = 'seed-driver-token') => {
-  setToken(token)
-  return ask<T>(request.post(path, f))
-}
+const post = <T = unknown>(path: string, f: Record<string, unknown> = {}, token = DRIVER_TOKEN) => postMock<T>(path, f, token)
 type Route = { id: number; start_province_name: string; start_city_name: string; end_province_name: string; end_city_name: string; goods_count: number }
 // 山东省 济南市 历下区 → 北京 北京市 东城区: the seed's cargo source 102 runs Jinan → Beijing
 const JINAN_BEIJING = { start_province_id: 1375, start_city_id: 1376, start_district_id: 1377, end_province_id: 1, end_city_id: 2, end_district_id: 3 }

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { request, ask } from '@/common/request'
+import { describe, expect, it } from 'vitest'
+import { callMock, getMock } from '../../tests/mock-call'
 import { db } from '../db'
-
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
 
 const DRIVER = 'seed-driver-token'
 const SHIPPER = 'seed-shipper-token'
 
 const call = async (method: 'get' | 'post', path: string, f: Record<string, unknown>, token = '') => {
-  setToken(token)
-  const reply = await ask(method === 'get' ? request.get(path, f) : request.post(path, f))
-  return [reply?.code, reply?.msg]
+  const reply = await callMock(path, { method: method === 'get' ? 'GET' : 'POST', body: f, token })
+  return [reply.code, reply.msg]
 }
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `http://x/${i}.png`).join(',')
 
@@ -59,10 +53,8 @@ describe('mock cancellation, feedback, help and blacklist endpoints', () => {
   })
 
   it("answers each user's own records only", async () => {
-    setToken(SHIPPER)
-    expect((await ask(request.get('/api/user/getFeedbackLog')))?.data).toEqual([])
-    setToken(DRIVER)
-    const rows = (await ask<{ type_text: string; remark: string }[]>(request.get('/api/user/getFeedbackLog')))?.data
+    expect((await getMock('/api/user/getFeedbackLog', {}, SHIPPER)).data).toEqual([])
+    const rows = (await getMock<{ type_text: string; remark: string }[]>('/api/user/getFeedbackLog', {}, DRIVER)).data
     expect(rows?.map((r) => [r.type_text, r.remark])).toEqual([
       ['功能建议', ''],
       ['使用问题', '感谢反馈，我们已优化加载速度'],

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { callMock, fetchMock } from '../../tests/mock-call'
 
-const URL_ = 'http://localhost/mock/api/version/getNewVersion'
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 
-async function post(body: string, headers: Record<string, string>) {
-  return (await (await fetch(URL_, { method: 'POST', body, headers })).json()) as { code: number; msg: string; data: unknown }
-}
+// the body as a text, typed by its headers
+const post = (body: string, headers: Record<string, string>) => callMock('/api/version/getNewVersion', { body, headers })
 
 describe('mock /api/version/getNewVersion', () => {
   it('offers the newest version for a form with a version code', async () => {
@@ -24,9 +23,9 @@ describe('mock /api/version/getNewVersion', () => {
   })
 
   it('the storage serves a stored package and answers 404 for any other', async () => {
-    const hit = await fetch('http://localhost/mock/storage/packages/hechuan-222.wgt')
+    const hit = await fetchMock('/storage/packages/hechuan-222.wgt', { method: 'GET' })
     expect(hit.status).toBe(200)
     expect((await hit.arrayBuffer()).byteLength).toBeGreaterThan(0)
-    expect((await fetch('http://localhost/mock/storage/packages/none.wgt')).status).toBe(404)
+    expect((await fetchMock('/storage/packages/none.wgt', { method: 'GET' })).status).toBe(404)
   })
 })

@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { setToken } from '@/kuvo/session'
 import { host } from '@/common/config'
+import { callMock, fetchMock, SHIPPER_TOKEN } from '../../tests/mock-call'
 import { UploadImg, appUploadSettings, type UploadedFile } from './upload'
 import { UploadImage, configureUpload, THUMB_SUFFIX, uploadSettings } from '@/kuvo/upload'
 
@@ -200,7 +201,7 @@ describe('mock upload endpoint', () => {
     expect(rec.url).toMatch(/^\/uploads\/\d{8}\/\w+\.png$/)
     expect(rec.fullurl).toBe(host + rec.url)
     expect(db.uploads.size).toBe(1)
-    const res = await fetch(rec.fullurl)
+    const res = await fetchMock(rec.fullurl, { method: 'GET' })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
@@ -212,8 +213,7 @@ describe('mock upload endpoint', () => {
     expect(feedback.toasts).toEqual(['上传失败，请重试'])
     const form = new FormData()
     form.append('module', '')
-    const res = await fetch(host + '/api/common/uploadOss', { method: 'POST', body: form, headers: { token: 'seed-shipper-token' } })
-    const body = (await res.json()) as { code: number; msg: string }
+    const body = await callMock('/api/common/uploadOss', { body: form, token: SHIPPER_TOKEN })
     expect(body.code).toBe(0)
     expect(body.msg).toMatch(/未上传文件/)
     expect(db.uploads.size).toBe(0)
@@ -225,13 +225,13 @@ describe('mock upload endpoint', () => {
     ['image/jpeg', 'jpg', 'image/jpeg'],
   ])('serves a file sent as %s back as %s only when it is a picture or video type', async (type, body, served) => {
     const [rec] = await new UploadImg([input(new File([body], 'f', { type }))], { complete: () => undefined }).done
-    const res = await fetch(rec.fullurl)
+    const res = await fetchMock(rec.fullurl, { method: 'GET' })
     expect(res.headers.get('content-type')).toBe(served)
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('an unknown stored address is 404', async () => {
-    const res = await fetch(host + '/uploads/20240101/nothing.png')
+    const res = await fetchMock('/uploads/20240101/nothing.png', { method: 'GET' })
     expect(res.status).toBe(404)
   })
 })

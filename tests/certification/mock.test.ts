@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { postMock } from '../mock-call'
 import { db } from '@mock/db'
 import { reviewCertification } from '@mock/handlers/certification'
-import { ask, request } from '@/common/request'
 import { host } from '@/common/config'
-import { setToken } from '@/kuvo/session'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { FILE_API, LICENCE_API, READ_API, RESULT_API, START_API } from './helpers'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
+// the session the next calls carry
+let token = ''
+afterEach(() => (token = ''))
 
 type Rec = Record<string, unknown>
-const post = (path: string, fields: Rec) => ask<Rec>(request.post(path, fields))
+const post = (path: string, fields: Rec) => postMock<Rec>(path, fields, token)
 const user = (id: number) => db.users.find((u) => u.id === id)!
 
 /** An upload as the mock keeps it: its relative path and full address. */
@@ -24,7 +23,7 @@ function uploaded(name: string) {
 /** The uncertified driver, signed in. */
 function asNewDriver() {
   db.sessions.set('t3', 3)
-  setToken('t3')
+  token = 't3'
 }
 
 const FORM = (o: Rec = {}) => {
@@ -67,7 +66,7 @@ describe('mock real-name certification', () => {
     expect((await post(FILE_API, FORM()))?.code).toBe(1)
     expect(user(3)).toMatchObject({ name: '王志强', IDCard: '41010219850312461X', IDCard_img_front: '/uploads/20261230/front.png', auth_status: 0 })
     expect(await post(FILE_API, FORM())).toMatchObject({ code: 0, msg: '联系人已存在' })
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     const onFile = user(1)
     const again = { name: onFile.name, IDCard: onFile.IDCard, IDCard_img_front: onFile.IDCard_img_front, IDCard_img_back: onFile.IDCard_img_back }
     expect(await post(FILE_API, again)).toMatchObject({ code: 0, msg: '联系人已经存在' })
@@ -96,13 +95,13 @@ describe('mock freight-station certification', () => {
     ['seed-driver-token', { business_license: uploaded('l').fullurl }, '仅货主可操作'],
     ['seed-shipper-token', { business_license: '' }, '请上传营业执照'],
     ['seed-shipper-token', { business_license: uploaded('m').url }, '营业执照地址不正确'],
-  ])('refuses %s filing %j with "%s"', async (token, fields, msg) => {
-    setToken(token)
+  ])('refuses %s filing %j with "%s"', async (as, fields, msg) => {
+    token = as
     expect(await post(LICENCE_API, fields)).toMatchObject({ code: 0, msg })
   })
 
   it('takes a licence only from a shipper whose real name is certified, then reviews it', async () => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     user(1).auth_status = -1
     expect((await post(LICENCE_API, { business_license: uploaded('n').fullurl }))?.msg).toBe('请先完成实名认证')
     reviewCertification(1, 'real-name', 'certified')

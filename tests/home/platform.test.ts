@@ -3,9 +3,8 @@ import { browserWechat, type ShareCard } from '@/platform/wechat'
 import { browserMedia, downloadName } from '@/platform/media'
 import { deviceDouble, useDeviceImpl, browserDevice } from '@/platform/device'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { request, ask } from '@/common/request'
-import { setToken } from '@/kuvo/session'
 import { db } from '@mock/db'
+import { DRIVER_TOKEN, getMock, postMock, type MockReply } from '../mock-call'
 
 const card: ShareCard = {
   provider: 'weixin',
@@ -21,7 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
   useDeviceImpl(browserDevice)
-  setToken('')
 })
 
 describe('browser share', () => {
@@ -68,24 +66,20 @@ describe('browser album save', () => {
 })
 
 describe('mock home endpoints', () => {
-  useFeedbackImpl(feedbackDouble())
-
   it('refuses what a strict server refuses', async () => {
-    const msg = async (p: Promise<Awaited<ReturnType<typeof request.post>>>) => (await ask(p))?.msg
-    expect(await msg(request.post('/api/index/getAdvertisement', {}))).toBe('缺少参数：user_type')
-    expect(await msg(request.get('/api/user/setInviteImg'))).toBe('请先登录')
-    expect(await msg(request.post('/api/user/editUserPosition', { lat: 34, lng: 113 }))).toBe('请先登录')
-    setToken('seed-driver-token')
-    expect(await msg(request.post('/api/user/editUserPosition', { lat: 34 }))).toBe('缺少位置信息')
-    expect(await msg(request.post('/api/user/editUserPosition', { lat: 'north', lng: 113 }))).toBe('位置信息不正确')
+    const msg = async (reply: Promise<MockReply>) => (await reply).msg
+    expect(await msg(postMock('/api/index/getAdvertisement', {}, ''))).toBe('缺少参数：user_type')
+    expect(await msg(getMock('/api/user/setInviteImg'))).toBe('请先登录')
+    expect(await msg(postMock('/api/user/editUserPosition', { lat: 34, lng: 113 }, ''))).toBe('请先登录')
+    expect(await msg(postMock('/api/user/editUserPosition', { lat: 34 }, DRIVER_TOKEN))).toBe('缺少位置信息')
+    expect(await msg(postMock('/api/user/editUserPosition', { lat: 'north', lng: 113 }, DRIVER_TOKEN))).toBe('位置信息不正确')
     expect(db.userPositions.size).toBe(0)
   })
 
   it('gives each role its banners and makes the invitation picture', async () => {
-    const banners = async (user_type: number) => ((await ask<{ href: string }[]>(request.post('/api/index/getAdvertisement', { user_type })))?.data ?? []).length
+    const banners = async (user_type: number) => ((await postMock<{ href: string }[]>('/api/index/getAdvertisement', { user_type }, '')).data ?? []).length
     expect([await banners(2), await banners(1)]).toEqual([3, 2])
-    setToken('seed-driver-token')
-    await ask(request.get('/api/user/setInviteImg'))
+    await getMock('/api/user/setInviteImg', {}, DRIVER_TOKEN)
     expect(db.users.find((u) => u.id === 2)?.invite_img).toBe('/home-fixtures/invite-SJ0002.svg')
   })
 })

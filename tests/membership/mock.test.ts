@@ -1,21 +1,9 @@
 // The mock server's plans, deposit log and refund: what it refuses and what a refund leaves.
 import { describe, expect, it } from 'vitest'
+import { callMock, DRIVER_TOKEN as DRIVER, SHIPPER_TOKEN as SHIPPER } from '../mock-call'
 import { db } from '@mock/db'
 
-const SHIPPER = 'seed-shipper-token'
-const DRIVER = 'seed-driver-token'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = token ? { token } : {}
-  const url = new URL('http://localhost/mock' + path)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(fields)
-  }
-  return (await (await fetch(url, { method, headers, body })).json()) as { code: number; msg: string; data: unknown }
-}
+const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown>, token = '') => callMock(path, { method, body, token })
 const refund = (pay_type: string, token = SHIPPER) => call('GET', '/api/user/applyRefundDeposit', { pay_type }, token)
 const log = (token = SHIPPER) => call('POST', '/api/user/getMyDeposit', { tab: 'all', type: 'money', date: [], page: 1, pagesize: 15 }, token)
 

@@ -1,16 +1,15 @@
 // The news and notification endpoints of the mock server refuse what a strict server refuses.
 import { afterEach, describe, expect, it } from 'vitest'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { ask, request } from '@/common/request'
+import { getMock, postMock } from '../mock-call'
 import { apiUrls } from '@/common/api'
 import { db } from '@mock/db'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
+// the session the next calls carry
+let token = ''
+afterEach(() => (token = ''))
 
 type Rec = Record<string, unknown>
-const post = (path: string, fields: Rec = {}) => ask<Rec>(request.post(path, fields))
+const post = (path: string, fields: Rec = {}) => postMock<Rec>(path, fields, token)
 const answer = async (path: string, fields: Rec = {}) => {
   const r = await post(path, fields)
   return [r?.code, r?.msg]
@@ -32,7 +31,7 @@ describe('mock notifications and news', () => {
   })
 
   it('a notification is read by its owner only, and reading it lowers the unread count', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     const others = db.notifications.find((n) => n.user_id === 1)!
     expect(await answer(apiUrls.getNotificationDetails, { notification_id: others.id })).toEqual([0, '消息不存在'])
     expect(await answer(apiUrls.getNotificationList, { notification_type_id: 5 })).toEqual([0, '消息类型不正确'])
@@ -53,7 +52,7 @@ describe('mock notifications and news', () => {
     [{ information_id: 31, type: 'like', operate_type: 'toggle' }, [0, '操作方式不正确']],
     [{ information_id: 31, type: 'like', operate_type: '' }, [0, '缺少参数：operate_type']],
   ])('refuses the mark %o', async (fields, reply) => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await answer(apiUrls.setNewsAll, fields)).toEqual(reply)
   })
 
@@ -63,13 +62,13 @@ describe('mock notifications and news', () => {
     [{ information_id: 31, content: '好'.repeat(101) }, '评论不能超过100个字'],
     [{ information_id: 999, content: '好' }, '资讯不存在'],
   ])('refuses the comment %o', async (fields, msg) => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await answer(apiUrls.addComment, fields)).toEqual([0, msg])
     expect(db.newsComments).toHaveLength(2)
   })
 
   it('a comment of 100 characters is kept under its writer, and the detail counts it', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await answer(apiUrls.addComment, { information_id: 33, content: '好'.repeat(100) })).toEqual([1, '评论成功'])
     const d = (await post(apiUrls.getInformationDetails, { information_id: 33 }))?.data
     expect(d).toMatchObject({ comment_num: 1, commentList: [{ nickname: '李师傅', content: '好'.repeat(100) }] })
@@ -81,13 +80,13 @@ describe('mock notifications and news', () => {
     ['31', '收藏不存在'],
     ['33,31', '收藏不存在'],
   ])('refuses to remove the favourites %o', async (ids, msg) => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect(await answer(apiUrls.postCancelCollect, { information_ids: ids })).toEqual([0, msg])
     expect(db.newsCollects).toHaveLength(3)
   })
 
   it('removes several own favourites at once and counts what is left', async () => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect(await answer(apiUrls.postCancelCollect, { information_ids: '33,35' })).toEqual([1, '删除成功'])
     expect((await post(apiUrls.post657c0f93428d9))?.data).toMatchObject({ collection_count: 0 })
     // another user's favourite stays
@@ -99,7 +98,7 @@ describe('mock notifications and news', () => {
     [{ article_id: 10 }, 0, '文章不存在'],
     [{ article_id: '' }, 0, '缺少参数：article_id'],
   ])('answers the article %o', async (fields, code, msg) => {
-    const r = await ask<Rec>(request.get(apiUrls.post641576c24de11, fields))
+    const r = await getMock<Rec>(apiUrls.post641576c24de11, fields, token)
     expect([r?.code, r?.msg]).toEqual([code, msg])
   })
 })

@@ -2,15 +2,13 @@
 // sending the channel's notice the server named; a script replaces the sheet.
 import { afterEach, describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
-import { setToken } from '@/kuvo/session'
-import { ask, request } from '@/common/request'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { browserPayment, CANCELLED_TEXT, installMockPayment, MOCK_PAYMENT_KEY, PAID_TEXT, requestPayment, standInPayment, usePaymentImpl } from '@/platform/payment'
 import { clearRequestLog, sentTo } from '../request-log'
+import { DRIVER_TOKEN, postMock } from '../mock-call'
 
 useFeedbackImpl(feedbackDouble())
 afterEach(() => {
-  setToken('')
   usePaymentImpl(browserPayment)
   clearRequestLog()
 })
@@ -18,10 +16,8 @@ afterEach(() => {
 /** The mock's order information for a new order of the seed driver awaiting its deposit. */
 async function depositOrderInfo(): Promise<Record<string, unknown>> {
   db.orders.push({ id: 57, release_id: 101, driver_id: 2, supplier_id: 1, signature: '/static/images/logo.png', status: 0, deposit: '300', is_refund: 1, createtime: 1767225600 })
-  setToken('seed-driver-token')
-  const reply = await ask<Record<string, unknown>>(request.post('/api/order/signaturePay', { order_id: 57, pay_type: 'wechat' }))
-  setToken('')
-  return reply!.data
+  const reply = await postMock<Record<string, unknown>>('/api/order/signaturePay', { order_id: 57, pay_type: 'wechat' }, DRIVER_TOKEN)
+  return reply.data
 }
 const order57 = () => db.orders.find((o) => o.id === 57)!
 

@@ -1,17 +1,16 @@
 // The mock server's payout-account endpoints refuse what a strict server refuses.
 import { afterEach, describe, expect, it } from 'vitest'
+import { postMock } from '../mock-call'
 import { db } from '@mock/db'
 import { hasPayout } from '@mock/state/payout'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { ask, request } from '@/common/request'
 import { apiUrls } from '@/common/api'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
+// the session the next calls carry
+let token = ''
+afterEach(() => (token = ''))
 
 const post = async (path: string, fields: Record<string, unknown> = {}) => {
-  const r = await ask(request.post(path, fields))
+  const r = await postMock(path, fields, token)
   return [r?.code, r?.msg]
 }
 const code = (mobile: string) => db.smsCodes.get(`${mobile}|bindAliPay`)!
@@ -26,7 +25,7 @@ describe('mock payout accounts', () => {
   })
 
   it('an Alipay binding takes only a served picture and the code sent to the own mobile, which it uses up', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     await post(apiUrls.postSendCode, { mobile: '13800000001', event: 'bindAliPay' })
     const form = { realname: '李师傅', type: 'alipay', pic: served(), id: '' }
     expect(await post(apiUrls.postBindPay, { ...form, captcha: code('13800000001') })).toEqual([0, '验证码已过期，请重新获取'])
@@ -41,7 +40,7 @@ describe('mock payout accounts', () => {
   })
 
   it('a change takes only the own account id', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     await post(apiUrls.postSendCode, { mobile: '13800000002', event: 'bindAliPay' })
     const form = { realname: '李师傅', type: 'alipay', pic: served(), captcha: code('13800000002') }
     expect(await post(apiUrls.postEditBindPay, { ...form, id: '' })).toEqual([0, '缺少参数：id'])
@@ -50,7 +49,7 @@ describe('mock payout accounts', () => {
   })
 
   it('a change may keep the picture the account has, but not bring an outside one', async () => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     await post(apiUrls.postSendCode, { mobile: '13800000001', event: 'bindAliPay' })
     const form = { realname: '张记', type: 'alipay', id: 9101, captcha: code('13800000001') }
     expect(await post(apiUrls.postEditBindPay, { ...form, pic: 'http://elsewhere/qr.png' })).toEqual([0, '二维码图片无效，请重新上传'])
@@ -58,7 +57,7 @@ describe('mock payout accounts', () => {
   })
 
   it('a WeChat binding needs the open id and nickname and replaces the one before', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await post(apiUrls.postNewBindPay, { type: 'wechat', nickname: '老李' })).toEqual([0, '缺少参数：openid'])
     await post(apiUrls.postNewBindPay, { openid: 'a', type: 'wechat', nickname: '老李' })
     await post(apiUrls.postNewBindPay, { openid: 'b', type: 'wechat', nickname: '老李' })
@@ -72,7 +71,7 @@ describe('mock payout accounts', () => {
     [{ bank_address: '' }, '请输入开户行'],
     [{ account_type: 'alipay' }, '账户类型不正确'],
   ])('the bank card with %j is refused: %s', async (change, msg) => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     const card = { real_name: '李师傅', account_type: 'bank', account: '622848001234', bank_name: '农业银行', bank_address: '郑州分行', qrcode_url: '', remark: '' }
     expect(await post(apiUrls.post636cc0cc8d6cc, { ...card, ...change })).toEqual([0, msg])
     expect(hasPayout(2, 'bank')).toBe(false)

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { keepAcrossReloads } from '@mock/persist'
 import { resetSlices } from '@mock/state/slice'
-import { host } from '@/common/config'
 import { SESSION_KEY, useAppStore } from '@/kuvo/store'
 import type { ToastOptions } from '@/platform/feedback'
 import { mountApp, openScreen, type Harness, type OpenOptions } from '../harness'
-import { postMock } from '../mock-call'
+import { getMock, postMock } from '../mock-call'
 import { SETTINGS } from './helpers'
 
 let h: Harness
@@ -132,7 +131,7 @@ describe('clearing the cache and the mock server', () => {
     expect(localStorage.getItem('searched')).toBeNull()
 
     await mockPageLoad()
-    const own = (await (await fetch(host + '/api/user/index', { headers: { token } })).json()) as { code: number; data: { id?: number } }
+    const own = await getMock<{ id?: number }>('/api/user/index', {}, token)
     expect([own.code, own.data.id]).toEqual([1, 4])
     expect(JSON.parse(localStorage.getItem(SESSION_KEY)!).token).toBe(token)
   })

@@ -1,21 +1,20 @@
 // The mock server's account-security endpoints refuse what a strict server refuses.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { postMock } from '../mock-call'
 import { db } from '@mock/db'
 import { CHECK_WINDOW_MS } from '@mock/handlers/settings'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setToken } from '@/kuvo/session'
-import { ask, request } from '@/common/request'
 import { apiUrls } from '@/common/api'
 
-useFeedbackImpl(feedbackDouble())
+// the session the next calls carry
+let token = ''
 afterEach(() => {
-  setToken('')
+  token = ''
   vi.useRealTimers()
 })
 
 type Fields = Record<string, unknown>
 const post = async (path: string, fields: Fields = {}) => {
-  const r = await ask(request.post(path, fields))
+  const r = await postMock(path, fields, token)
   return [r?.code, r?.msg]
 }
 const sendSms = (mobile: string, event: string) => post(apiUrls.postSendCode, { mobile, event })
@@ -34,7 +33,7 @@ describe('mock account security', () => {
   })
 
   it('the phone check takes only the code sent to the own number for that purpose, and uses it up once it passes', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     await sendSms('13800000002', 'editpwd')
     const sent = code('13800000002', 'editpwd')
     expect(await post(apiUrls.verifyCode, { mobile: '13800000001', captcha: sent, verify_type: 'editpwd' })).toEqual([0, '手机号与绑定的手机号不一致'])
@@ -45,7 +44,7 @@ describe('mock account security', () => {
   })
 
   it('changes the password once per passed check, with the password rule, and ends the sessions', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect(await post(apiUrls.editPwd, NEW_PASSWORD)).toEqual([0, '请先验证绑定的手机号'])
     await passCheck('editpwd')
     expect(await post(apiUrls.editPwd, { ...NEW_PASSWORD, newpassword: 'short', confirmpassword: 'short' })).toEqual([0, '密码必须为6~12位字母或数字'])
@@ -55,27 +54,27 @@ describe('mock account security', () => {
     expect(await post(apiUrls.editPwd, NEW_PASSWORD)).toEqual([401, '请先登录'])
     // signed in again: the check was used up by the change
     db.sessions.set('again', 2)
-    setToken('again')
+    token = 'again'
     expect(await post(apiUrls.editPwd, NEW_PASSWORD)).toEqual([0, '请先验证绑定的手机号'])
   })
 
   it('a check older than ten minutes no longer allows a change', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     await passCheck('editpwd')
     vi.setSystemTime(Date.now() + CHECK_WINDOW_MS + 1000)
     expect(await post(apiUrls.editPwd, NEW_PASSWORD)).toEqual([0, '请先验证绑定的手机号'])
   })
 
   it('the change by the old password needs the old one to match', async () => {
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect(await post(apiUrls.post5da9ab4c4c7af, { security_code: 'abc124', password: 'newpass9', password_code: 'newpass9' })).toEqual([0, '旧密码错误'])
     expect(await post(apiUrls.post5da9ab4c4c7af, { security_code: 'abc123', password: 'newpass9', password_code: 'newpass9' })).toEqual([1, '修改成功'])
     expect([...db.sessions.values()]).not.toContain(1)
   })
 
   it('rebinds only after a passed check, with the code sent to the new number, to a number no one holds', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     await sendSms('13900000009', 'editbindingphone')
     const rebind = { mobile: '13900000009', captcha: code('13900000009', 'editbindingphone') }
     expect(await post(apiUrls.changeBindPhone, rebind)).toEqual([0, '请先验证绑定的手机号'])
@@ -88,7 +87,7 @@ describe('mock account security', () => {
   })
 
   it('answers a site setting by its code, and refuses an unknown one', async () => {
-    expect(await ask(request.post(apiUrls.post64534cbb2c352, { code: 'web_site_copyright' }))).toMatchObject({ code: 1, data: 'Copyright © 2020-2026 禾川畜运 版权所有' })
+    expect(await postMock(apiUrls.post64534cbb2c352, { code: 'web_site_copyright' }, token)).toMatchObject({ code: 1, data: 'Copyright © 2020-2026 禾川畜运 版权所有' })
     expect(await post(apiUrls.post64534cbb2c352, { code: 'nope' })).toEqual([0, '配置项不存在'])
     expect(await post(apiUrls.post64534cbb2c352, {})).toEqual([0, '缺少参数：code'])
   })

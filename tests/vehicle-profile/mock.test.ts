@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { postMock } from '../mock-call'
 import { db } from '@mock/db'
-import { ask, request } from '@/common/request'
 import { host } from '@/common/config'
-import { setToken } from '@/kuvo/session'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 
-useFeedbackImpl(feedbackDouble())
-afterEach(() => setToken(''))
+// the session the next calls carry
+let token = ''
+afterEach(() => (token = ''))
 
 type Rec = Record<string, unknown>
-const post = (path: string, fields: Rec) => ask<Rec>(request.post(path, fields))
+const post = (path: string, fields: Rec) => postMock<Rec>(path, fields, token)
 const driver = () => db.users.find((u) => u.id === 2)!
 
 function uploaded(name: string) {
@@ -36,7 +35,7 @@ const BODY = (o: Rec = {}): Rec => ({
 
 describe('mock vehicle and profile', () => {
   it('files a vehicle and stores its names and formatted dates', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     const reply = await post('/api/user/carInfoAuthentication', BODY())
     expect(reply?.code).toBe(1)
     expect(driver()).toMatchObject({ car_number: '豫B54321', driver_endtime_text: '2031-01-31', car_type: 1, car_model: 2 })
@@ -51,26 +50,26 @@ describe('mock vehicle and profile', () => {
     [{ record_img: 'https://elsewhere/x.png' }, '图片无效，请重新上传'],
     [{ driver_endtime: '2031-02-30' }, '驾驶证到期时间格式不正确'],
   ])('refuses %j', async (o, msg) => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     const reply = await post('/api/user/carInfoAuthentication', BODY(o))
     expect([reply?.code, reply?.msg]).toEqual([0, msg])
   })
 
   it('refuses a driver not certified nor under review, and a shipper', async () => {
     db.sessions.set('t3', 3)
-    setToken('t3')
+    token = 't3'
     expect((await post('/api/user/carInfoAuthentication', BODY()))?.msg).toBe('请先完成实名认证')
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect((await post('/api/user/carInfoAuthentication', BODY()))?.code).toBe(0)
   })
 
   it('changes only the profile fields sent: a vehicle body keeps the avatar, an empty nickname is refused', async () => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     driver().avatar = uploaded('me')
     expect((await post('/api/user/profile', BODY({ car_number: '豫C1' })))?.code).toBe(1)
     expect(driver()).toMatchObject({ avatar: uploaded('me'), nickname: '李师傅', car_number: '豫C1' })
     expect((await post('/api/user/profile', { avatar: '', nickname: '' }))?.msg).toBe('昵称不能为空')
-    setToken('seed-shipper-token')
+    token = 'seed-shipper-token'
     expect((await post('/api/supplier/profile', { nickname: '张记' }))?.code).toBe(1)
     expect(db.users.find((u) => u.id === 1)?.nickname).toBe('张记')
   })
@@ -80,7 +79,7 @@ describe('mock vehicle and profile', () => {
     ['一二三四五六七八', 0],
     ['李明', 1],
   ])('the nickname "%s" answers code %s', async (nickname, code) => {
-    setToken('seed-driver-token')
+    token = 'seed-driver-token'
     expect((await post('/m2725/5cb54af125f1c', { nickname, avatar: '', gender: '1', birthday: '', autograph: '' }))?.code).toBe(code)
   })
 })

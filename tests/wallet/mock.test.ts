@@ -1,18 +1,10 @@
 // The wallet's endpoints of the mock server: what they refuse, the log's filters, and recharge
 // numbers beside the checkout's own on the pay path.
 import { describe, expect, it } from 'vitest'
+import { callMock, DRIVER_TOKEN as DRIVER } from '../mock-call'
 import { db } from '@mock/db'
 
-const DRIVER = 'seed-driver-token'
-async function call(path: string, body: Record<string, unknown> = {}, method: 'POST' | 'GET' = 'POST', token = DRIVER) {
-  const q = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : ''
-  const res = await fetch('http://localhost/mock' + path + q, {
-    method,
-    headers: { ...(token ? { token } : {}), ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  })
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
-}
+const call = (path: string, body: Record<string, unknown> = {}, method: 'POST' | 'GET' = 'POST', token = DRIVER) => callMock<Record<string, unknown>>(path, { method, body, token })
 const LOG = '/addons/shopro/user.wallet_log/walletLog'
 const ORDER = '/m2725/636f632a12277'
 const now = () => Math.floor(Date.now() / 1000)

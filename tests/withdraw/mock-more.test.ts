@@ -1,22 +1,13 @@
 // The mock server's commission side and points transfer: what they refuse and what they change.
 import { describe, expect, it } from 'vitest'
+import { callMock, SHIPPER_TOKEN } from '../mock-call'
 import { db } from '@mock/db'
 import { COMMISSION_PATH as COMMISSION, METHODS_PATH as METHODS, PAY_PASSWORD_PATH as PASSWORD } from '@mock/handlers/withdraw'
 
-const SHIPPER = 'seed-shipper-token'
 const APPLY = '/addons/shopro/withdraw/apply'
 const TRANSFER = '/api/user/transfer'
 
-async function call(path: string, body: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST') {
-  const url = new URL('http://localhost/mock' + path)
-  if (method === 'GET') for (const [k, v] of Object.entries(body)) url.searchParams.set(k, v)
-  const res = await fetch(url, {
-    method,
-    headers: { token: SHIPPER, 'content-type': 'application/json' },
-    ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
+const call = (path: string, body: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST') => callMock(path, { method, body, token: SHIPPER_TOKEN })
 const passCheck = async () => expect((await call(PASSWORD, { pay_password: '123456' })).code).toBe(1)
 
 describe('refusals', () => {
