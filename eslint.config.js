@@ -6,7 +6,7 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 
 // The layers from the bottom up; a file may import its own layer and those below it.
-const LAYERS = ['platform', 'kuvo', 'common', 'components', 'features', 'pages', 'app']
+const LAYERS = ['platform', 'domain', 'kuvo', 'common', 'components', 'features', 'pages', 'app']
 
 function layerRule(layer) {
   const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)

@@ -12,6 +12,9 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 describe('layer imports', () => {
   it.each([
     ['src/platform/x.ts', "import { useAppStore } from '@/kuvo/store'"],
+    ['src/platform/x.ts', "import { storedRole } from '@/domain/role'"],
+    ['src/domain/x.ts', "import { changeRole } from '@/kuvo/helpers'"],
+    ['src/domain/x.ts', "import { str } from '../common/text'"],
     ['src/platform/navigation/x.ts', "import { apiUrls } from '../../common/api'"],
     ['src/kuvo/x.ts', "import { request } from '@/common/request'"],
     ['src/common/x.ts', "import CargoRow from '@/components/cargo-row/cargo-row.vue'"],
@@ -25,6 +28,8 @@ describe('layer imports', () => {
 
   it.each([
     ['src/kuvo/x.ts', "import { toast } from '@/platform/feedback'"],
+    ['src/kuvo/x.ts', "import { storedRole } from '@/domain/role'"],
+    ['src/domain/x.ts', "import { getStorageSync } from '@/platform/storage'"],
     ['src/features/cargo/x.ts', "import { request } from '@/common/request'"],
     ['src/pages/x.ts', "import { router } from '@/common/router'"],
     ['src/common/x.test.ts', "import { db } from '@mock/db'"],
