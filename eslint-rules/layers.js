@@ -10,6 +10,7 @@ export const LAYERS = [
   { name: 'components', folders: ['components'] },
   { name: 'common', folders: ['common'] },
   { name: 'kuvo', folders: ['kuvo'] },
+  { name: 'domain', folders: ['domain'] },
   { name: 'platform', folders: ['platform'] },
   { name: 'base', folders: ['locale', 'styles'] },
 ]

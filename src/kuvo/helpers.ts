@@ -2,9 +2,9 @@
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { showModal, toast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { explainPermission } from '@/platform/permission'
 import { previewImage } from '@/platform/media'
+import { Role, storedRole } from '@/domain/role'
 
 interface HelperSettings {
   staticUrl: string
@@ -137,9 +137,9 @@ export function in_array(value: unknown, list: string): boolean {
 
 /** Fits the tab bar to the stored role: a shipper sees the shippers' order list, a driver the drivers'. */
 export function changeRole(): void {
-  const role = Number(getStorageSync('role')) === 2 ? 2 : 1
-  nav.setTabBarItemVisible(settings.shipperOrderTab, role === 1)
-  nav.setTabBarItemVisible(settings.driverOrderTab, role === 2)
+  const role = storedRole()
+  nav.setTabBarItemVisible(settings.shipperOrderTab, role === Role.shipper)
+  nav.setTabBarItemVisible(settings.driverOrderTab, role === Role.driver)
 }
 
 // Filters ---------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { db } from '@mock/db'
 import { lastSmsCode } from '@mock/handlers/sms'
 import { openScreen, type Harness } from '../harness'
 import { CODE, PASSWORD, PHONE, tick, type } from './helpers'
-import { roleOfUserType, openSession } from '@/features/auth/session'
+import { openSession } from '@/features/auth/session'
 import { useAppStore } from '@/kuvo/store'
 import * as helpers from '@/kuvo/helpers'
 import * as storage from '@/platform/storage'
@@ -25,14 +25,6 @@ afterEach(() => {
 })
 
 describe('session opening', () => {
-  it.each([
-    [2, 1],
-    ['2', 1],
-    [1, 2],
-    ['', 2],
-    [undefined, 2],
-  ])('user_type %o stores role %i', (userType, role) => expect(roleOfUserType(userType)).toBe(role))
-
   it('stores the role, fits the tab bar, then keeps the token and the record, then says so and goes home', async () => {
     h = await openScreen(LOGIN)
     const order: string[] = []

@@ -14,6 +14,9 @@ const rules = async (filePath: string, code: string) => (await problems(filePath
 describe('layer imports, judged on the file they reach', () => {
   it.each([
     ['src/platform/x.ts', "import { useAppStore } from '@/kuvo/store'"],
+    ['src/platform/x.ts', "import { storedRole } from '@/domain/role'"],
+    ['src/domain/x.ts', "import { changeRole } from '@/kuvo/helpers'"],
+    ['src/domain/x.ts', "import { str } from '../common/text'"],
     ['src/platform/navigation/x.ts', "import { apiUrls } from '../../common/api'"],
     ['src/platform/x.ts', "const Part = lazyPart(() => import('@/features/home/home-driver.vue'))"],
     ['src/kuvo/x.ts', "import { request } from '@/common/request'"],
@@ -38,6 +41,8 @@ describe('layer imports, judged on the file they reach', () => {
     ['src/kuvo/x.ts', "import { toast } from '@/platform/feedback'"],
     ['src/kuvo/api/x.ts', "import { KuvoPicker } from '../components/index'"],
     ['src/platform/x.ts', "import { t } from '@/locale'"],
+    ['src/kuvo/x.ts', "import { storedRole } from '@/domain/role'"],
+    ['src/domain/x.ts', "import { getStorageSync } from '@/platform/storage'"],
     ['src/features/cargo/x.ts', "import { request } from '@/common/request'"],
     ['src/features/cargo/x.ts', "const Row = () => import('./cargo-row.vue')"],
     ['src/pages/x.ts', "import { router } from '@/common/router'"],

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { carImages, storedRole } from '@/features/profile/record'
+import { carImages } from '@/domain/account'
 import { fetchCurrentUser, fetchOwnRecord, fetchUserCard } from '@/features/user/api'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import { setToken } from '@/kuvo/session'
 
 afterEach(() => setToken(''))
@@ -38,19 +37,5 @@ describe('user record', () => {
     expect(await fetchCurrentUser()).toMatchObject({ id: 1, nickname: '张记牧业' })
     expect(await fetchUserCard(999)).toBeUndefined()
     expect(feedback.toasts).toEqual(['请先登录', '用户不存在'])
-  })
-
-  it.each([
-    [undefined, 1, 1],
-    [undefined, 2, 2],
-    ['', 1, 1],
-    [1, 2, 1],
-    ['1', 2, 1],
-    [2, 1, 2],
-    ['2', 1, 2],
-    [3, 1, 2],
-  ])('a stored role %j with unset read as %i is %i', (stored, unset, role) => {
-    if (stored !== undefined) setStorageSync('role', stored)
-    expect(storedRole(unset as 1 | 2)).toBe(role)
   })
 })

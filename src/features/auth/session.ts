@@ -6,16 +6,11 @@ import { useAppStore } from '@/kuvo/store'
 import { HOME_PAGE_URL } from '@/common/config'
 import { router } from '@/common/router'
 import type { TimedReturn } from '@/common/timed-return'
-import type { Role } from '@/features/user/api'
+import { roleOfUserType, type Role } from '@/domain/role'
 import type { Session } from './api'
 
 /** How long "登录成功" stands before the home tab opens after a WeChat sign-in or a phone binding. */
 export const SESSION_NOTICE_MS = 800
-
-/** The server numbers the roles the other way: user_type 2 is a shipper (role 1); anything else a driver. */
-export function roleOfUserType(userType: unknown): Role {
-  return Number(userType) === 2 ? 1 : 2
-}
 
 interface OpenOptions {
   /** "登录成功" (not after a registration) */

@@ -4,7 +4,8 @@ import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg, type UploadedFile } from '@/common/upload'
-import { fetchOwnRecord, type Role } from '@/features/user/api'
+import type { Role } from '@/domain/role'
+import { fetchOwnRecord } from '@/features/user/api'
 
 /** What the forms show again of an earlier submission: relative picture paths, the licence a full address. */
 interface IdentityOnFile {

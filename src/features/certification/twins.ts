@@ -1,5 +1,5 @@
 // The shipper's and the driver's real-name path are twins; this is all they differ in.
-import type { Role } from '@/features/user/api'
+import { Role } from '@/domain/role'
 import type { PageUrl } from '@/platform/navigation/types'
 import { DRIVER_FACE_PAGE, SHIPPER_FACE_PAGE } from './links'
 
@@ -20,8 +20,8 @@ interface Twin {
 }
 
 export const TWINS: Record<Role, Twin> = {
-  1: {
-    role: 1,
+  [Role.shipper]: {
+    role: Role.shipper,
     title: '货主身份认证',
     nameLabel: '*货主姓名',
     idMaxLength: 18,
@@ -31,8 +31,8 @@ export const TWINS: Record<Role, Twin> = {
     faceLine: '仅用于货主身份认证，保障您的隐私安全',
     loadingAround: 'start',
   },
-  2: {
-    role: 2,
+  [Role.driver]: {
+    role: Role.driver,
     title: '司机身份认证',
     nameLabel: '*司机姓名',
     idMaxLength: -1,

@@ -3,12 +3,12 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
-import type { Role } from '@/features/user/api'
+import { userTypeOfRole, type Role } from '@/domain/role'
 import type { Banner, NewsItem, TickerItem } from './types'
 
 /** The banners of a role's face; the server numbers the roles the other way round (1 drivers, 2 shippers). */
 export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
-  const done = await outcome(request.post(apiUrls.getAdvertisement, { user_type: role === 1 ? 2 : 1 }))
+  const done = await outcome(request.post(apiUrls.getAdvertisement, { user_type: userTypeOfRole(role) }))
   return done && listOf<Banner>(done.data)
 }
 

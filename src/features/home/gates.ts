@@ -2,7 +2,7 @@
 // Until one has loaded (still on its way, or the load failed and said why) a tap does nothing:
 // an unknown record is not a record without membership or certification.
 import { RETURN_DELAY_MS } from '@/common/timed-return'
-import type { UserRecord } from '@/features/user/api'
+import type { UserRecord } from '@/domain/account'
 import { CERTIFY_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
 import type { PageUrl } from '@/platform/navigation/types'
 

@@ -2,7 +2,7 @@
 // the home screen, the personal centre and the invitation page.
 import { STORAGE_BASE_URL, networkTimeout } from '@/common/config'
 import { str } from '@/common/text'
-import type { UserRecord } from '@/features/user/api'
+import type { UserRecord } from '@/domain/account'
 import { imageAddress, joinAddress, registerPlatformApi, syncPlatformApi } from '@/kuvo/helpers'
 import { t } from '@/locale'
 import { toast } from '@/platform/feedback'

@@ -5,7 +5,9 @@ import { OUTSIDE_SITE_URL } from '@/common/config'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
 import { useTimedReturn } from '@/common/timed-return'
-import { fetchOwnRecord, makeInviteImage, type Role, type UserRecord } from '@/features/user/api'
+import type { UserRecord } from '@/domain/account'
+import { Role, storedRole } from '@/domain/role'
+import { fetchOwnRecord, makeInviteImage } from '@/features/user/api'
 import { CERTIFY_PAGE, MEMBERSHIP_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
 import { changeRole, dynamicJump, toLoginDiy } from '@/kuvo/helpers'
 import { message } from '@/kuvo/message'
@@ -18,17 +20,12 @@ import { useDriverFace } from './driver'
 import { publishGate, stationGate, type GateAction } from './gates'
 import type { Banner, NewsItem } from './types'
 
-/** The stored role: 2 a driver; anything else, or nothing, a shipper. */
-function readRole(): Role {
-  return Number(getStorageSync('role')) === 2 ? 2 : 1
-}
-
 export function useHomeScreen() {
   const store = useAppStore()
   const signedIn = () => store.token !== ''
   const timed = useTimedReturn()
 
-  const role = ref<Role>(readRole())
+  const role = ref<Role>(storedRole())
   const record = ref<UserRecord>({})
   const banners = ref<Banner[]>([])
   const news = ref<NewsItem[]>([])
@@ -123,8 +120,8 @@ export function useHomeScreen() {
   // Hooks -------------------------------------------------------------------------------
 
   onLoad(() => {
-    role.value = readRole()
-    if (role.value === 1) void loadNews()
+    role.value = storedRole()
+    if (role.value === Role.shipper) void loadNews()
     else driver.loadSteps()
     void loadBanners()
   })
@@ -135,16 +132,16 @@ export function useHomeScreen() {
       stationPrompt.value = true
       removeStorageSync('rolestatus')
     }
-    role.value = readRole()
+    role.value = storedRole()
     void loadRecord()
     changeRole()
-    if (role.value === 2) driver.showSteps()
+    if (role.value === Role.driver) driver.showSteps()
     else void loadNews()
   })
 
   onPullDownRefresh(() => {
     const started: Promise<unknown>[] = [loadBanners()]
-    if (role.value === 2) started.push(...driver.pullDownSteps(loadRecord))
+    if (role.value === Role.driver) started.push(...driver.pullDownSteps(loadRecord))
     else started.push(loadNews())
     void Promise.allSettled(started).then(() => stopPullDownRefresh())
   })

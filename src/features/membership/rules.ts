@@ -1,12 +1,7 @@
 // What the membership card and the deposit's button bar show, from the user record and the
 // start-up settings.
-import { getStorageSync } from '@/platform/storage'
 import { str } from '@/common/text'
 import { shortfall } from '@/features/cargo/publish/checks'
-import type { Role } from '@/features/user/api'
-
-/** The own record to read: a stored 1 is a shipper's, anything else or nothing a driver's. */
-export const recordRole = (): Role => (Number(getStorageSync('role')) === 1 ? 1 : 2)
 
 /** A number the server may send as text; anything that is not one reads as 0. */
 const numberOf = (v: unknown): number => Number(str(v).trim()) || 0

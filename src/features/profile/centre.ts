@@ -4,7 +4,9 @@ import { computed, ref } from 'vue'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
 import { useTimedReturn } from '@/common/timed-return'
-import { fetchOwnRecord, makeInviteImage, type Role, type UserRecord } from '@/features/user/api'
+import { isCertified, type UserRecord } from '@/domain/account'
+import { Role, storedRole } from '@/domain/role'
+import { fetchOwnRecord, makeInviteImage } from '@/features/user/api'
 import { MEMBERSHIP_PAGE } from '@/features/user/links'
 import { toLoginDiy } from '@/kuvo/helpers'
 import { message } from '@/kuvo/message'
@@ -13,7 +15,7 @@ import { onPullDownRefresh, onShow, usePageContext } from '@/platform/navigation
 import type { PageUrl } from '@/platform/navigation/types'
 import { fetchCustomerService, type CustomerService } from './api'
 import { CONTACT_PAGE, MESSAGES_PAGE, PROFILE_PAGE } from './links'
-import { authStatus, storedRole, toGsRz, toRz, type CertStep } from './record'
+import { toGsRz, toRz, type CertStep } from './record'
 
 const RATINGS_PAGE = '/pages/ddgl/redemptDetails/allComment' satisfies PageUrl
 const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PageUrl
@@ -28,8 +30,8 @@ interface CentreRow {
 type Shown = (role: Role, paid: boolean) => boolean
 const always: Shown = () => true
 const paidOnly: Shown = (_role, paid) => paid
-const shipper: Shown = (role) => role === 1
-const driver: Shown = (role) => role === 2
+const shipper: Shown = (role) => role === Role.shipper
+const driver: Shown = (role) => role === Role.driver
 
 const ROWS: (CentreRow & { shown: Shown })[] = [
   { label: '积分商城', icon: 'points', to: '/pages/jf/inteGral/inteGral', shown: always },
@@ -56,7 +58,7 @@ interface CentrePicture {
 
 function pictures(role: Role, paid: boolean): CentrePicture[] {
   if (!paid) return []
-  if (role === 2) return [{ label: '我的评价', icon: 'medal-o', to: RATINGS_PAGE, look: 'banner' }]
+  if (role === Role.driver) return [{ label: '我的评价', icon: 'medal-o', to: RATINGS_PAGE, look: 'banner' }]
   return [
     { label: '我的押金', icon: 'gold-coin-o', to: '/pages/wd/cashPledge/cashPledge', look: 'banner' },
     { label: '会员中心', icon: 'vip-card-o', to: MEMBERSHIP_PAGE, look: 'pair' },
@@ -74,13 +76,13 @@ export function useCentreScreen() {
   // the paid features show only outside hidden mode
   const paid = computed(() => Number(store.isHidden) === 0)
 
-  const role = ref<Role>(storedRole(1))
+  const role = ref<Role>(storedRole())
   const record = ref<UserRecord>({})
   const service = ref<CustomerService>(NO_SERVICE)
   const posterOpen = ref(false)
   const serviceOpen = ref(false)
 
-  const certified = computed(() => authStatus(record.value) === 1)
+  const certified = computed(() => isCertified(record.value))
   const rows = computed(() => ROWS.filter((r) => r.shown(role.value, paid.value)).map(({ label, icon, to }) => ({ label, icon, to })))
   const pictureList = computed(() => pictures(role.value, paid.value))
 
@@ -109,7 +111,7 @@ export function useCentreScreen() {
   }
 
   onShow(() => {
-    role.value = storedRole(1)
+    role.value = storedRole()
     if (!signedIn.value) {
       latest++
       record.value = {}

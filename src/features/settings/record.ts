@@ -1,5 +1,6 @@
 // The own record the phone checks read: the shipper's for stored role 1, else the driver's.
-import { fetchOwnRecord, type UserRecord } from '@/features/user/api'
-import { storedRole } from '@/features/profile/record'
+import type { UserRecord } from '@/domain/account'
+import { fetchOwnRecord } from '@/features/user/api'
+import { recordRole } from '@/domain/role'
 
-export const readOwnRecord = (): Promise<UserRecord | undefined> => fetchOwnRecord(storedRole(2))
+export const readOwnRecord = (): Promise<UserRecord | undefined> => fetchOwnRecord(recordRole())

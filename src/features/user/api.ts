@@ -2,14 +2,8 @@
 // user's record whatever the role, and another user's card.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-
-/** 1 shipper, 2 driver: the role the app stores after sign-in. */
-export type Role = 1 | 2
-
-/** The loose record the server keeps of a user; screens read its fields through typed helpers. */
-export interface UserRecord {
-  [field: string]: unknown
-}
+import type { UserRecord } from '@/domain/account'
+import { Role } from '@/domain/role'
 
 /** A reply's data as a record: an answer that is not one reads as an empty one. */
 function asRecord<T extends object>(data: unknown): T {
@@ -18,7 +12,7 @@ function asRecord<T extends object>(data: unknown): T {
 
 /** The own record; an answer that is not a record reads as an empty one. Nothing when refused or unanswered. */
 export async function fetchOwnRecord<T extends object = UserRecord>(role: Role): Promise<T | undefined> {
-  const done = await outcome<T>(request.get(role === 1 ? apiUrls.hzUserInfo : apiUrls.sjUserInfo))
+  const done = await outcome<T>(request.get(role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo))
   return done && asRecord<T>(done.data)
 }
 

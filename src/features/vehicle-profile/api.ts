@@ -3,7 +3,7 @@ import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg } from '@/common/upload'
-import type { Role } from '@/features/user/api'
+import { Role } from '@/domain/role'
 
 /** Files the vehicle (new) or changes it (edit); true when the server took it. */
 export async function submitVehicle(edit: boolean, body: Record<string, string>): Promise<boolean> {
@@ -12,7 +12,7 @@ export async function submitVehicle(edit: boolean, body: Record<string, string>)
 
 /** Saves the profile's avatar and nickname through the stored role's endpoint. */
 export async function saveProfile(role: Role, fields: { avatar: string; nickname: string }): Promise<boolean> {
-  return !!(await outcome(request.post(role === 1 ? apiUrls.hzChangeUserInfo : apiUrls.sjChangeUserInfo, fields)))
+  return !!(await outcome(request.post(role === Role.shipper ? apiUrls.hzChangeUserInfo : apiUrls.sjChangeUserInfo, fields)))
 }
 
 /** Saves the nickname with the rest of the record as it came. */

@@ -1,8 +1,8 @@
 // The rules of the vehicle form, the vehicle row of the profile and the nickname checks.
 import { str } from '@/common/text'
 import { validate } from '@/kuvo/validate'
-import type { Role, UserRecord } from '@/features/user/api'
-import { authStatus, carImages } from '@/features/profile/record'
+import { authStatus, carImages, type UserRecord } from '@/domain/account'
+import { Role } from '@/domain/role'
 
 /** The vehicle form as it stands; "" is empty. */
 export interface VehicleForm {
@@ -109,7 +109,7 @@ export function prefillFrom(r: UserRecord): VehicleForm {
 
 /** The vehicle row of the profile: "查看", "完善", or none. */
 export function vehicleRow(role: Role | 0, r: UserRecord): 'view' | 'complete' | null {
-  if (role !== 2) return null
+  if (role !== Role.driver) return null
   const filed = str(r.driver_img_front) !== ''
   const status = authStatus(r)
   if (status === 1 || filed) return 'view'
