@@ -1,6 +1,7 @@
 // The driver's view of one freight order: the detail record, its status card, the proof
 // blocks and the lines drawn from its fields.
 import { str } from '@/common/text'
+import { codeOf, type OrderDetail } from '../detail-blocks/order-detail'
 
 /** The proof record of an order; the texts are comma-joined full picture addresses. */
 interface OrderProofs {
@@ -34,36 +35,13 @@ interface OrderCargo {
 }
 
 /** The detail reply; every field may be missing or loose. */
-export interface DriverOrder {
-  id?: number | string
-  status?: number | string
+export interface DriverOrder extends OrderDetail {
   comment_status?: number | string
-  order_sn?: string
-  createtime?: string
   avatar?: string
   supplier_id?: number | string
   supplier_name?: string
   supplier_mobile?: string
   supplier_level_star?: number | string
-  start_province?: string
-  start_city?: string
-  start_area?: string
-  end_province?: string
-  end_city?: string
-  end_area?: string
-  distance?: number | string
-  waybill_type?: number | string
-  waybill_price?: number | string
-  deposit?: number | string
-  is_refund?: number | string
-  goods_name?: string
-  car_type_name?: string
-  car_model_name?: string
-  car_length_name?: string
-  car_num?: number | string
-  starttime?: string
-  endtime?: string
-  remark?: string
   driver_describe?: string
   img?: OrderProofs | '' | null
   release_goods?: OrderCargo | null
@@ -87,8 +65,6 @@ export function proofsOf(order: DriverOrder): ProofLists | null {
     confirm_describe: str(img.confirm_describe),
   }
 }
-
-const code = (v: unknown): number => (v === '' || v == null ? NaN : Number(v))
 
 /** A status-card button. */
 export type CardButton = 'cancel' | 'pay' | 'load' | 'channel' | 'navigate' | 'arrive' | 'unload' | 'delete' | 'rate'
@@ -125,29 +101,23 @@ const CARDS: Record<number, StatusCard> = {
 
 /** The status card of a record; null for a status it does not know (the empty record before the first reply included). */
 export function statusCard(order: DriverOrder): StatusCard | null {
-  const s = code(order.status)
+  const s = codeOf(order.status)
   const card = CARDS[s]
   if (!card) return null
   if (s !== 3) return card
-  const rated = code(order.comment_status)
+  const rated = codeOf(order.comment_status)
   return { ...card, buttons: rated === 1 ? ['delete'] : rated === 0 ? ['rate'] : [] }
 }
 
 /** "查看合同" shows from status 1 up. */
-export const showsContract = (order: DriverOrder): boolean => code(order.status) >= 1
+export const showsContract = (order: DriverOrder): boolean => codeOf(order.status) >= 1
 
 /** Which proof blocks show: only with a proof record, the completion one at 8 or 3, the loading one at 3 or 6 and up. */
 export function proofBlocks(order: DriverOrder): { completion: boolean; loading: boolean } {
-  const s = code(order.status)
+  const s = codeOf(order.status)
   const has = proofsOf(order) !== null
   return { completion: has && (s === 8 || s === 3), loading: has && (s === 3 || s >= 6) }
 }
 
-/** A note, or "无" when it is empty. */
-export const orNone = (text: unknown): string => str(text) || '无'
-
 /** How many of five stars a score lights: star n while the score is at least n. */
 export const litStars = (score: unknown): number => Math.max(0, Math.min(5, Math.floor(Number(score) || 0)))
-
-// the freight terms and the route length read as on the cargo source
-export { kmText, priceText, refundText } from '@/features/cargo/record'
