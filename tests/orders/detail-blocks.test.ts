@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { message } from '@/kuvo/message'
 import StatusBlock from '@/features/orders/detail-blocks/status-block.vue'
@@ -46,7 +46,7 @@ describe('the route, terms, vehicle and order number blocks', () => {
     ['vehicle', VehicleBlock, { order: {} }],
     ['order number', OrderNumberBlock, { order: {} }],
   ] as const)('the %s block of a record without fields shows no "undefined", "null" or "NaN"', (_, block, props) => {
-    w = mount(block as never, { props })
+    w = mount(block as Component, { props })
     expect(w.text()).not.toMatch(/undefined|null|NaN/)
   })
 

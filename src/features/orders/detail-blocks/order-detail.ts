@@ -28,6 +28,9 @@ export interface OrderDetail extends CargoRoute, CargoTerms {
 /** A status code as a number; a missing or empty one is none (NaN). */
 export const codeOf = (v: unknown): number => (v === '' || v == null ? NaN : Number(v))
 
+/** "查看合同" shows from status 1 up. */
+export const showsContract = (order: OrderDetail): boolean => codeOf(order.status) >= 1
+
 /** A note, or "无" when it is empty. */
 export const orNone = (text: unknown): string => str(text) || '无'
 

@@ -13,8 +13,8 @@ import { loadingProofLink } from '../links'
 import { ORDER_CHANGED } from '../record'
 import { fetchDriverOrder, rateShipper, reportArrival } from './api'
 import { channelListLink, commentsLink, driverContractLink, unloadingProofLink } from './links'
-import { statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
-import { CARD_BUTTON_TEXT, proofBlocks, proofsOf, showsContract, statusCard, type CardButton, type DriverOrder } from './record'
+import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
+import { CARD_BUTTON_TEXT, statusCard, type CardButton, type DriverOrder } from './record'
 
 /** How long after a cancel or a delete its next step waits. */
 const ORDER_NOTICE_DELAY_MS = 300
@@ -25,8 +25,6 @@ export function useDriverOrder() {
   const card = computed(() => statusCard(order.value))
   const buttons = computed(() => statusButtons(card.value?.buttons ?? [], CARD_BUTTON_TEXT, ['cancel', 'delete']))
   const shipper = computed(() => ({ name: order.value.supplier_name, avatar: order.value.avatar, mobile: order.value.supplier_mobile }))
-  const blocks = computed(() => proofBlocks(order.value))
-  const proofs = computed(() => proofsOf(order.value))
   const contract = computed(() => showsContract(order.value))
   const cargo = computed(() => order.value.release_goods ?? {})
 
@@ -96,8 +94,6 @@ export function useDriverOrder() {
     card,
     buttons,
     shipper,
-    blocks,
-    proofs,
     contract,
     tap,
     cancelOpen,

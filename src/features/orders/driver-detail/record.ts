@@ -1,25 +1,6 @@
-// The driver's view of one freight order: the detail record, its status card, the proof
-// blocks and the lines drawn from its fields.
-import { str } from '@/common/text'
+// The driver's view of one freight order: the detail record and its status card.
 import { codeOf, type OrderDetail } from '../detail-blocks/order-detail'
-
-/** The proof record of an order; the texts are comma-joined full picture addresses. */
-interface OrderProofs {
-  car_number_img?: string
-  goods_img?: string
-  driver_img?: string
-  confirm_img?: string
-  confirm_describe?: string
-}
-
-/** The proofs with each picture text split into its addresses. */
-export interface ProofLists {
-  car_number_img: string[]
-  goods_img: string[]
-  driver_img: string[]
-  confirm_img: string[]
-  confirm_describe: string
-}
+import type { ProvedOrder } from '../detail-blocks/order-proofs'
 
 /** The order's cargo source, as far as the detail reads it. */
 interface OrderCargo {
@@ -35,35 +16,14 @@ interface OrderCargo {
 }
 
 /** The detail reply; every field may be missing or loose. */
-export interface DriverOrder extends OrderDetail {
+export interface DriverOrder extends OrderDetail, ProvedOrder {
   comment_status?: number | string
   avatar?: string
   supplier_id?: number | string
   supplier_name?: string
   supplier_mobile?: string
   supplier_level_star?: number | string
-  driver_describe?: string
-  img?: OrderProofs | '' | null
   release_goods?: OrderCargo | null
-}
-
-/** A picture text as its list: split at commas; a missing or empty text is none. */
-function pictures(text: unknown): string[] {
-  const t = str(text)
-  return t === '' ? [] : t.split(',')
-}
-
-/** The proofs of a record, or null when it has none yet. */
-export function proofsOf(order: DriverOrder): ProofLists | null {
-  const img = order.img
-  if (!img || typeof img !== 'object') return null
-  return {
-    car_number_img: pictures(img.car_number_img),
-    goods_img: pictures(img.goods_img),
-    driver_img: pictures(img.driver_img),
-    confirm_img: pictures(img.confirm_img),
-    confirm_describe: str(img.confirm_describe),
-  }
 }
 
 /** A status-card button. */
@@ -107,16 +67,6 @@ export function statusCard(order: DriverOrder): StatusCard | null {
   if (s !== 3) return card
   const rated = codeOf(order.comment_status)
   return { ...card, buttons: rated === 1 ? ['delete'] : rated === 0 ? ['rate'] : [] }
-}
-
-/** "查看合同" shows from status 1 up. */
-export const showsContract = (order: DriverOrder): boolean => codeOf(order.status) >= 1
-
-/** Which proof blocks show: only with a proof record, the completion one at 8 or 3, the loading one at 3 or 6 and up. */
-export function proofBlocks(order: DriverOrder): { completion: boolean; loading: boolean } {
-  const s = codeOf(order.status)
-  const has = proofsOf(order) !== null
-  return { completion: has && (s === 8 || s === 3), loading: has && (s === 3 || s >= 6) }
 }
 
 /** How many of five stars a score lights: star n while the score is at least n. */

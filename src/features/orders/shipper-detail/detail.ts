@@ -7,10 +7,9 @@ import { useTimedReturn } from '@/common/timed-return'
 import { confirmCompletion, deleteShipperOrder, refuseDriver } from '../api'
 import { confirmDriverLink } from '../links'
 import { commentsLink, driverContractLink } from '../driver-detail/links'
-import { proofBlocks, proofsOf, showsContract } from '../driver-detail/record'
 import { fetchShipperOrder, rateDriver } from './api'
 import { recentRoutesLink, reportDriverLink, vehicleLink } from './links'
-import { statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
+import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
 import { BLOCK_BUTTON_TEXT, driverOf, statusBlock, type BlockButton, type ShipperOrder } from './record'
 
 /** How long after a delete the screen stays before it goes back. */
@@ -31,8 +30,6 @@ export function useShipperOrder() {
 
   const block = computed(() => statusBlock(order.value))
   const buttons = computed(() => statusButtons(block.value?.buttons ?? [], BLOCK_BUTTON_TEXT, ['refuse', 'delete']))
-  const blocks = computed(() => proofBlocks(order.value))
-  const proofs = computed(() => proofsOf(order.value))
   const contract = computed(() => showsContract(order.value))
   const driver = computed(() => driverOf(order.value))
   const person = computed(() => driver.value && { name: driver.value.nickname, avatar: driver.value.avatar, mobile: driver.value.mobile })
@@ -100,8 +97,6 @@ export function useShipperOrder() {
     order,
     block,
     buttons,
-    blocks,
-    proofs,
     contract,
     driver,
     person,

@@ -1,7 +1,7 @@
 // The shipper's view of one freight order: the detail record, the status block with its
-// buttons, and the driver's record. The proofs are the driver's detail's own rules.
+// buttons, and the driver's record.
 import { codeOf, type OrderDetail } from '../detail-blocks/order-detail'
-import type { DriverOrder } from '../driver-detail/record'
+import type { ProvedOrder } from '../detail-blocks/order-proofs'
 
 /** The driver as the shipper's detail gives him. */
 export interface OrderDriver {
@@ -13,7 +13,7 @@ export interface OrderDriver {
 }
 
 /** The shipper-side detail reply; every field may be missing or loose. */
-export interface ShipperOrder extends OrderDetail, Pick<DriverOrder, 'driver_describe' | 'img'> {
+export interface ShipperOrder extends OrderDetail, ProvedOrder {
   supplier_comment_status?: number | string
   user?: OrderDriver | '' | null
   driver_signature?: string
