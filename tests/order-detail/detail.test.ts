@@ -30,8 +30,8 @@ describe('the status card', () => {
     setOrder(504, { status })
     if (rated === 'rated') db.ratings.push({ id: 1, order_id: 504, from_id: 2, to_id: 1, level: 5, content: '好', anonymous: false, createtime: 0 })
     h = await openDetail(504)
-    expect(h.page().querySelector('.status-card-title')?.textContent).toBe(title)
-    expect(h.page().querySelector('.status-card-sub')?.textContent).toBe(subtitle)
+    expect(h.page().querySelector('.status-block-title')?.textContent).toBe(title)
+    expect(h.page().querySelector('.status-block-sub')?.textContent).toBe(subtitle)
     expect(cardButtons(h)).toEqual(buttons)
   })
 
@@ -39,7 +39,7 @@ describe('the status card', () => {
     mockServer.use(faultHandler('post', DETAIL_API, { code: 0, msg: '订单不存在' }))
     h = await openDetail(504)
     expect(h.feedback.toasts).toContain('订单不存在')
-    expect(h.page().querySelector('.status-card')).toBeNull()
+    expect(h.page().querySelector('.status-block')).toBeNull()
     expect(h.text()).not.toContain('装车详情')
     expect(h.text()).not.toContain('查看合同')
   })
@@ -184,7 +184,7 @@ describe('the actions', () => {
     await h.flush(1)
     expect(h.feedback.toasts).toEqual(['取消成功'])
     expect(h.sentTo(DETAIL_API)).toHaveLength(3)
-    expect(h.page().querySelector('.status-card-title')?.textContent).toBe('司机已取消')
+    expect(h.page().querySelector('.status-block-title')?.textContent).toBe('司机已取消')
   })
 
   it('delete: the toast and the event at once, back 300 ms later', async () => {
@@ -236,7 +236,7 @@ describe('the actions', () => {
     setOrder(502, { status: 6, ...PROOF })
     h = await openDetail(502)
     await h.click('到达')
-    expect(h.page().querySelector('.status-card-sub')?.textContent).toBe('等待司机卸车')
+    expect(h.page().querySelector('.status-block-sub')?.textContent).toBe('等待司机卸车')
     expect(h.feedback.toasts).toEqual([])
   })
 

@@ -26,7 +26,7 @@ export function openDetail(id: number | string, options: OpenOptions = {}): Prom
 }
 
 /** The status card's buttons, left to right. */
-export const cardButtons = (h: Harness) => [...h.page().querySelectorAll('.status-card-btn')].map((b) => b.textContent?.trim())
+export const cardButtons = (h: Harness) => [...h.page().querySelectorAll('.status-block-btn')].map((b) => b.textContent?.trim())
 
 /** The visible pop-ups and sheets. */
 export function overlays(): HTMLElement[] {

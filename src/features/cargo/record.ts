@@ -37,9 +37,8 @@ export interface PublishFields {
   remark?: string
 }
 
-/** A cargo source as a list row or a detail reply gives it; every field may be missing or loose. */
-export interface CargoSource {
-  id?: number | string
+/** Where a cargo source goes: both places by province, city and typed address, and the route length. */
+export interface CargoRoute {
   start_province?: string
   start_city?: string
   start_area?: string
@@ -47,10 +46,19 @@ export interface CargoSource {
   end_city?: string
   end_area?: string
   distance?: number | string
+}
+
+/** The freight terms of a cargo source: per truck (1) or negotiated, the price, the driver's deposit and whether it returns. */
+export interface CargoTerms {
   waybill_type?: number | string
   waybill_price?: number | string
   deposit?: number | string
   is_refund?: number | string
+}
+
+/** A cargo source as a list row or a detail reply gives it; every field may be missing or loose. */
+export interface CargoSource extends CargoRoute, CargoTerms {
+  id?: number | string
   goods_name?: string
   car_type_name?: string
   car_model_name?: string
@@ -76,9 +84,9 @@ export interface GoodsType {
 
 export { str }
 
-export const isPerTruck = (c: CargoSource): boolean => Number(c.waybill_type) === 1
-export const priceText = (c: CargoSource): string => (isPerTruck(c) ? `${str(c.waybill_price)}元/车` : '面议')
-export const refundText = (c: CargoSource): string => (Number(c.is_refund) === 1 ? '退还' : '不退还')
+export const isPerTruck = (c: CargoTerms): boolean => Number(c.waybill_type) === 1
+export const priceText = (c: CargoTerms): string => (isPerTruck(c) ? `${str(c.waybill_price)}元/车` : '面议')
+export const refundText = (c: CargoTerms): string => (Number(c.is_refund) === 1 ? '退还' : '不退还')
 export const isOffMarket = (c: CargoSource): boolean => Number(c.status) === 2
 export const isUnlocked = (c: CargoSource): boolean => Number(c.is_detail) === 1
 export const remarkText = (c: CargoSource): string => str(c.remark) || '无'

@@ -1,6 +1,5 @@
 // The driver's order detail: the record, reloaded at every show, and the actions of its status card.
 import { computed, ref } from 'vue'
-import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { $emit } from '@/platform/events'
 import { openPlace } from '@/platform/map'
 import { message } from '@/kuvo/message'
@@ -14,51 +13,30 @@ import { loadingProofLink } from '../links'
 import { ORDER_CHANGED } from '../record'
 import { fetchDriverOrder, rateShipper, reportArrival } from './api'
 import { channelListLink, commentsLink, driverContractLink, unloadingProofLink } from './links'
-import { proofBlocks, proofsOf, showsContract, statusCard, type CardButton, type DriverOrder } from './record'
+import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
+import { CARD_BUTTON_TEXT, statusCard, type CardButton, type DriverOrder } from './record'
 
 /** How long after a cancel or a delete its next step waits. */
 const ORDER_NOTICE_DELAY_MS = 300
 
 export function useDriverOrder() {
-  const id = ref('')
-  const order = ref<DriverOrder>({ img: {} })
-  const start = ref({ lat: '' as unknown, lng: '' as unknown })
-  const end = ref({ lat: '' as unknown, lng: '' as unknown })
+  const { order, load } = useOrderDetail<DriverOrder>(fetchDriverOrder, () => ({ img: {} }))
 
   const card = computed(() => statusCard(order.value))
-  const blocks = computed(() => proofBlocks(order.value))
-  const proofs = computed(() => proofsOf(order.value))
+  const buttons = computed(() => statusButtons(card.value?.buttons ?? [], CARD_BUTTON_TEXT, ['cancel', 'delete']))
+  const shipper = computed(() => ({ name: order.value.supplier_name, avatar: order.value.avatar, mobile: order.value.supplier_mobile }))
   const contract = computed(() => showsContract(order.value))
   const cargo = computed(() => order.value.release_goods ?? {})
-
-  async function load() {
-    const got = await fetchDriverOrder(id.value)
-    if (!got) return
-    order.value = got
-    const c = got.release_goods ?? {}
-    start.value = { lat: c.start_lat, lng: c.start_lng }
-    end.value = { lat: c.end_lat, lng: c.end_lng }
-  }
-
-  onLoad((query) => {
-    id.value = str(query.id)
-    void load()
-  })
-  onShow(() => {
-    if (id.value !== '') void load()
-  })
 
   // overlays: each opens from its button and closes by its own controls or on its action's success
   const cancelOpen = ref(false)
   const deleteOpen = ref(false)
   const navOpen = ref(false)
-  const rateOpen = ref(false)
 
   // one request per action until its reply
   const cancelling = useSubmitting()
   const deleting = useSubmitting()
   const arriving = useSubmitting()
-  const rating = useSubmitting()
   const later = useTimedReturn(ORDER_NOTICE_DELAY_MS)
 
   function tap(b: CardButton) {
@@ -66,7 +44,7 @@ export function useDriverOrder() {
     if (b === 'cancel') cancelOpen.value = true
     else if (b === 'delete') deleteOpen.value = true
     else if (b === 'navigate') navOpen.value = true
-    else if (b === 'rate') rateOpen.value = true
+    else if (b === 'rate') rating.open.value = true
     else if (b === 'arrive') void arrive()
     else if (b === 'pay') void router.redirectTo(depositCheckoutLink(str(o.id), str(cargo.value.deposit)))
     else if (b === 'load') void router.navigateTo(loadingProofLink(o.id))
@@ -99,29 +77,14 @@ export function useDriverOrder() {
   }
 
   function navigate(to: 'start' | 'end') {
-    const p = to === 'start' ? start.value : end.value
-    if (!openPlace(p.lat, p.lng, to === 'start' ? cargo.value.start_area : cargo.value.end_area)) message.info('位置信息不完整')
+    const c = cargo.value
+    const shown = to === 'start' ? openPlace(c.start_lat, c.start_lng, c.start_area) : openPlace(c.end_lat, c.end_lng, c.end_area)
+    if (!shown) message.info('位置信息不完整')
   }
 
-  // the sheet keeps what was typed, the score and the switch until it is saved
+  // the score stays with the sheet's text and switch until a save goes through
   const level = ref(5)
-  const content = ref('')
-  const anonymous = ref(false)
-
-  async function saveRating() {
-    // the closing sheet's button is still under the finger: its tap rates nothing
-    if (rating.busy.value || !rateOpen.value) return
-    if (content.value === '') {
-      message.info('请填写评价内容')
-      return
-    }
-    // held until the sheet has closed and the order shows it rated
-    await rating.run(async () => {
-      if (!(await rateShipper(order.value.id, { level: level.value, content: content.value, anonymous: anonymous.value }))) return
-      rateOpen.value = false
-      await load()
-    })
-  }
+  const rating = useRatingSave((r) => rateShipper(order.value.id, { level: level.value, ...r }), load)
 
   const openContract = () => void router.navigateTo(driverContractLink(order.value.id))
   const openComments = () => void router.navigateTo(commentsLink(order.value.supplier_id))
@@ -129,22 +92,18 @@ export function useDriverOrder() {
   return {
     order,
     card,
-    blocks,
-    proofs,
+    buttons,
+    shipper,
     contract,
     tap,
     cancelOpen,
     deleteOpen,
     navOpen,
-    rateOpen,
     confirmCancel,
     confirmDelete,
     navigate,
     level,
-    content,
-    anonymous,
-    saveRating,
-    busy: rating.busy,
+    rating,
     openContract,
     openComments,
   }

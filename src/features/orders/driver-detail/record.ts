@@ -1,24 +1,6 @@
-// The driver's view of one freight order: the detail record, its status card, the proof
-// blocks and the lines drawn from its fields.
-import { str } from '@/common/text'
-
-/** The proof record of an order; the texts are comma-joined full picture addresses. */
-interface OrderProofs {
-  car_number_img?: string
-  goods_img?: string
-  driver_img?: string
-  confirm_img?: string
-  confirm_describe?: string
-}
-
-/** The proofs with each picture text split into its addresses. */
-export interface ProofLists {
-  car_number_img: string[]
-  goods_img: string[]
-  driver_img: string[]
-  confirm_img: string[]
-  confirm_describe: string
-}
+// The driver's view of one freight order: the detail record and its status card.
+import { codeOf, type OrderDetail } from '../detail-blocks/order-detail'
+import type { ProvedOrder } from '../detail-blocks/order-proofs'
 
 /** The order's cargo source, as far as the detail reads it. */
 interface OrderCargo {
@@ -34,61 +16,15 @@ interface OrderCargo {
 }
 
 /** The detail reply; every field may be missing or loose. */
-export interface DriverOrder {
-  id?: number | string
-  status?: number | string
+export interface DriverOrder extends OrderDetail, ProvedOrder {
   comment_status?: number | string
-  order_sn?: string
-  createtime?: string
   avatar?: string
   supplier_id?: number | string
   supplier_name?: string
   supplier_mobile?: string
   supplier_level_star?: number | string
-  start_province?: string
-  start_city?: string
-  start_area?: string
-  end_province?: string
-  end_city?: string
-  end_area?: string
-  distance?: number | string
-  waybill_type?: number | string
-  waybill_price?: number | string
-  deposit?: number | string
-  is_refund?: number | string
-  goods_name?: string
-  car_type_name?: string
-  car_model_name?: string
-  car_length_name?: string
-  car_num?: number | string
-  starttime?: string
-  endtime?: string
-  remark?: string
-  driver_describe?: string
-  img?: OrderProofs | '' | null
   release_goods?: OrderCargo | null
 }
-
-/** A picture text as its list: split at commas; a missing or empty text is none. */
-function pictures(text: unknown): string[] {
-  const t = str(text)
-  return t === '' ? [] : t.split(',')
-}
-
-/** The proofs of a record, or null when it has none yet. */
-export function proofsOf(order: DriverOrder): ProofLists | null {
-  const img = order.img
-  if (!img || typeof img !== 'object') return null
-  return {
-    car_number_img: pictures(img.car_number_img),
-    goods_img: pictures(img.goods_img),
-    driver_img: pictures(img.driver_img),
-    confirm_img: pictures(img.confirm_img),
-    confirm_describe: str(img.confirm_describe),
-  }
-}
-
-const code = (v: unknown): number => (v === '' || v == null ? NaN : Number(v))
 
 /** A status-card button. */
 export type CardButton = 'cancel' | 'pay' | 'load' | 'channel' | 'navigate' | 'arrive' | 'unload' | 'delete' | 'rate'
@@ -125,29 +61,13 @@ const CARDS: Record<number, StatusCard> = {
 
 /** The status card of a record; null for a status it does not know (the empty record before the first reply included). */
 export function statusCard(order: DriverOrder): StatusCard | null {
-  const s = code(order.status)
+  const s = codeOf(order.status)
   const card = CARDS[s]
   if (!card) return null
   if (s !== 3) return card
-  const rated = code(order.comment_status)
+  const rated = codeOf(order.comment_status)
   return { ...card, buttons: rated === 1 ? ['delete'] : rated === 0 ? ['rate'] : [] }
 }
 
-/** "查看合同" shows from status 1 up. */
-export const showsContract = (order: DriverOrder): boolean => code(order.status) >= 1
-
-/** Which proof blocks show: only with a proof record, the completion one at 8 or 3, the loading one at 3 or 6 and up. */
-export function proofBlocks(order: DriverOrder): { completion: boolean; loading: boolean } {
-  const s = code(order.status)
-  const has = proofsOf(order) !== null
-  return { completion: has && (s === 8 || s === 3), loading: has && (s === 3 || s >= 6) }
-}
-
-/** A note, or "无" when it is empty. */
-export const orNone = (text: unknown): string => str(text) || '无'
-
 /** How many of five stars a score lights: star n while the score is at least n. */
 export const litStars = (score: unknown): number => Math.max(0, Math.min(5, Math.floor(Number(score) || 0)))
-
-// the freight terms and the route length read as on the cargo source
-export { kmText, priceText, refundText } from '@/features/cargo/record'

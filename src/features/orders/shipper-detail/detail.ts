@@ -1,21 +1,16 @@
 // The shipper's order detail: the record, reloaded at every show, the four confirmations of its
 // status block, the rating sheet, and the event that tells the order lists it may have changed.
 import { computed, ref } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform/navigation/hooks'
-import { $emit } from '@/platform/events'
-import { message } from '@/kuvo/message'
 import { router } from '@/common/router'
-import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
 import { useTimedReturn } from '@/common/timed-return'
 import { confirmCompletion, deleteShipperOrder, refuseDriver } from '../api'
 import { confirmDriverLink } from '../links'
-import { ORDER_CHANGED } from '../record'
 import { commentsLink, driverContractLink } from '../driver-detail/links'
-import { proofBlocks, proofsOf, showsContract } from '../driver-detail/record'
 import { fetchShipperOrder, rateDriver } from './api'
 import { recentRoutesLink, reportDriverLink, vehicleLink } from './links'
-import { driverOf, statusBlock, type BlockButton, type ShipperOrder } from './record'
+import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
+import { BLOCK_BUTTON_TEXT, driverOf, statusBlock, type BlockButton, type ShipperOrder } from './record'
 
 /** How long after a delete the screen stays before it goes back. */
 const DELETE_RETURN_MS = 300
@@ -30,29 +25,14 @@ const QUESTIONS: Record<Asked, string> = {
 }
 
 export function useShipperOrder() {
-  const id = ref('')
-  const order = ref<ShipperOrder>({ img: {}, user: {} })
+  // the lists restart however the screen closes (back arrow, system back, the return after a delete)
+  const { id, order, load } = useOrderDetail<ShipperOrder>(fetchShipperOrder, () => ({ img: {}, user: {} }), { changedOnClose: true })
 
   const block = computed(() => statusBlock(order.value))
-  const blocks = computed(() => proofBlocks(order.value))
-  const proofs = computed(() => proofsOf(order.value))
+  const buttons = computed(() => statusButtons(block.value?.buttons ?? [], BLOCK_BUTTON_TEXT, ['refuse', 'delete']))
   const contract = computed(() => showsContract(order.value))
   const driver = computed(() => driverOf(order.value))
-
-  async function load() {
-    const got = await fetchShipperOrder(id.value)
-    if (got) order.value = got
-  }
-
-  onLoad((query) => {
-    id.value = str(query.id)
-    void load()
-  })
-  onShow(() => {
-    if (id.value !== '') void load()
-  })
-  // however it closes (back arrow, system back, the return after a delete)
-  onUnload(() => $emit(ORDER_CHANGED))
+  const person = computed(() => driver.value && { name: driver.value.nickname, avatar: driver.value.avatar, mobile: driver.value.mobile })
 
   // at most one confirmation open, and the rating sheet
   const asked = ref<Asked | null>(null)
@@ -63,15 +43,13 @@ export function useShipperOrder() {
     },
   })
   const question = computed(() => (asked.value ? QUESTIONS[asked.value] : ''))
-  const rateOpen = ref(false)
 
   // one request per action until its reply
   const acting = useSubmitting()
-  const rating = useSubmitting()
   const later = useTimedReturn(DELETE_RETURN_MS)
 
   function tap(b: BlockButton) {
-    if (b === 'rate') rateOpen.value = true
+    if (b === 'rate') rating.open.value = true
     else asked.value = b
   }
 
@@ -93,27 +71,18 @@ export function useShipperOrder() {
     else await load()
   }
 
-  // the sheet keeps its inputs until it is saved; a row not tapped sends an empty score
+  // a row not tapped sends an empty score; the scores stay with the sheet's text until a save goes through
   const level = ref<number | ''>('')
   const serverLevel = ref<number | ''>('')
-  const content = ref('')
-  const anonymous = ref(false)
-
-  async function saveRating() {
-    // the closing sheet's button is still under the finger: its tap rates nothing
-    if (rating.busy.value || !rateOpen.value) return
-    if (content.value === '') {
-      message.info('请填写评价内容')
-      return
-    }
-    const r = { level: level.value, server_level: serverLevel.value, content: content.value, anonymous: anonymous.value }
-    // held until the sheet has closed and the order shows it rated
-    await rating.run(async () => {
-      if (!(await rateDriver(order.value.id, r))) return
-      rateOpen.value = false
-      await load()
-    })
+  const scores = computed(() => [
+    { label: '服务质量', value: level.value === '' ? 0 : level.value },
+    { label: '司机态度', value: serverLevel.value === '' ? 0 : serverLevel.value },
+  ])
+  const setScore = (row: number, v: number) => {
+    if (row === 0) level.value = v
+    else serverLevel.value = v
   }
+  const rating = useRatingSave((r) => rateDriver(order.value.id, { level: level.value, server_level: serverLevel.value, ...r }), load)
 
   const driverId = () => driver.value?.id
   const exits = {
@@ -127,21 +96,17 @@ export function useShipperOrder() {
   return {
     order,
     block,
-    blocks,
-    proofs,
+    buttons,
     contract,
     driver,
+    person,
     tap,
     promptOpen,
     question,
     confirm,
-    rateOpen,
-    level,
-    serverLevel,
-    content,
-    anonymous,
-    saveRating,
-    rating: rating.busy,
+    scores,
+    setScore,
+    rating,
     exits,
   }
 }

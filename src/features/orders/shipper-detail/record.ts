@@ -1,7 +1,7 @@
 // The shipper's view of one freight order: the detail record, the status block with its
-// buttons, and the driver's record. The proofs and the lines drawn from the terms are the
-// driver's detail's own rules (`../driver-detail/record`).
-import type { DriverOrder } from '../driver-detail/record'
+// buttons, and the driver's record.
+import { codeOf, type OrderDetail } from '../detail-blocks/order-detail'
+import type { ProvedOrder } from '../detail-blocks/order-proofs'
 
 /** The driver as the shipper's detail gives him. */
 export interface OrderDriver {
@@ -13,17 +13,12 @@ export interface OrderDriver {
 }
 
 /** The shipper-side detail reply; every field may be missing or loose. */
-export interface ShipperOrder extends Omit<
-  DriverOrder,
-  'comment_status' | 'supplier_id' | 'supplier_name' | 'supplier_mobile' | 'supplier_level_star' | 'avatar' | 'release_goods'
-> {
+export interface ShipperOrder extends OrderDetail, ProvedOrder {
   supplier_comment_status?: number | string
   user?: OrderDriver | '' | null
   driver_signature?: string
   supplier_signature?: string
 }
-
-const code = (v: unknown): number => (v === '' || v == null ? NaN : Number(v))
 
 /** A status-block button. */
 export type BlockButton = 'refuse' | 'confirmDriver' | 'complete' | 'rate' | 'delete'
@@ -56,10 +51,10 @@ const BLOCKS: Record<number, StatusBlock> = {
 
 /** The status block of a record; null for a status it does not know (the empty record before the first reply included). */
 export function statusBlock(order: ShipperOrder): StatusBlock | null {
-  const s = code(order.status)
+  const s = codeOf(order.status)
   const block = BLOCKS[s]
   if (!block || s !== 3) return block ?? null
-  const rated = code(order.supplier_comment_status)
+  const rated = codeOf(order.supplier_comment_status)
   return { ...block, buttons: rated === 0 ? ['rate'] : rated === 1 ? ['delete'] : [] }
 }
 

@@ -1,35 +1,17 @@
 // One freight-station order for either party: loaded at load and at every show, confirmed or
 // answered with feedback while it is taken; the order lists restart when the screen closes.
 import { computed, ref } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform/navigation/hooks'
-import { $emit } from '@/platform/events'
 import { router } from '@/common/router'
-import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
-import { ORDER_CHANGED } from '../record'
+import { useOrderDetail } from '../detail-blocks/order-detail'
 import { answerStationOrder, fetchStationOrder } from './api'
 import { vehicleLink } from './links'
 import { partyCard, statusBlock, type StationOrder, type StationSide } from './record'
 
 export function useStationOrder(side: StationSide) {
-  const id = ref('')
-  const order = ref<StationOrder>({})
+  const { id, order, load } = useOrderDetail<StationOrder>(fetchStationOrder, () => ({}), { changedOnClose: true })
   const block = computed(() => statusBlock(side, order.value))
   const party = computed(() => partyCard(side, order.value))
-
-  async function load() {
-    const got = await fetchStationOrder(id.value)
-    if (got) order.value = got
-  }
-
-  onLoad((query) => {
-    id.value = str(query.id)
-    void load()
-  })
-  onShow(() => {
-    if (id.value !== '') void load()
-  })
-  onUnload(() => $emit(ORDER_CHANGED))
 
   const confirmOpen = ref(false)
   const feedbackOpen = ref(false)

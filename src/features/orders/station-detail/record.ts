@@ -1,14 +1,13 @@
 // A freight-station order as its two detail screens read it, and what each side's screen shows of it.
 import { str } from '@/common/text'
 import { statusOf } from '../record'
+import type { OrderDetail } from '../detail-blocks/order-detail'
 
 /** Whose screen: the freight station's or the driver's. */
 export type StationSide = 'station' | 'driver'
 
 /** The detail record; every field may be missing or loose. */
-export interface StationOrder {
-  id?: number | string
-  status?: number | string
+export interface StationOrder extends OrderDetail {
   confirm_remark?: string
   user_id?: number | string
   driver_name?: string
@@ -17,26 +16,6 @@ export interface StationOrder {
   supplier_name?: string
   supplier_avatar?: string
   supplier_mobile?: string
-  start_province?: string
-  start_city?: string
-  start_area?: string
-  end_province?: string
-  end_city?: string
-  end_area?: string
-  waybill_type?: number | string
-  waybill_price?: number | string
-  deposit?: number | string
-  is_refund?: number | string
-  goods_name?: string
-  car_type_name?: string
-  car_model_name?: string
-  car_length_name?: string
-  car_num?: number | string
-  starttime?: string
-  endtime?: string
-  remark?: string
-  order_sn?: string
-  createtime?: string
   [other: string]: unknown
 }
 
@@ -78,9 +57,6 @@ export function partyCard(side: StationSide, order: StationOrder): PartyCard {
     ? { heading: '司机信息', name: str(order.driver_name), avatar: order.driver_avatar, mobile: str(order.driver_mobile), vehicle: true }
     : { heading: '货主信息', name: str(order.supplier_name), avatar: order.supplier_avatar, mobile: str(order.supplier_mobile), vehicle: false }
 }
-
-// the freight terms and the remark read as on the driver's detail
-export { orNone, priceText, refundText } from '../driver-detail/record'
 
 /** The longest feedback the box takes. */
 export const FEEDBACK_MAX = 200
