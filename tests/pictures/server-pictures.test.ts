@@ -31,6 +31,8 @@ describe('a server picture that fails to load', () => {
     ['the personal centre', '/pages/tabBar/myhb/myhb', {}, 'shipper', ['centre-avatar'], true],
     ['the membership centre', '/pages/wd/member/member', {}, 'shipper', ['member-avatar'], true],
     ['the invitation poster', '/pages/wd/friendsLnvite/friendsLnvite', {}, 'shipper', ['invitation-avatar', 'invitation-poster-frame'], true],
+    ['the driver’s order detail: proofs and the shipper’s avatar', '/pages/ddgl/redemptDetails/redemptDetails', { id: '503' }, 'driver', ['proof-photo', 'party-avatar'], true],
+    ['the shipper’s order detail: proofs and the driver’s avatar', '/pages/ddgl/redemptDetails/redemptDetails1', { id: '503' }, 'shipper', ['proof-photo'], true],
   ])('shows the failure look on %s', async (_where, path, query, who, pictures, avatars) => {
     if (avatars) withAvatars()
     h = await openScreen(path, query, { signedIn: who })
