@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
+import { callMock, postMock } from '../mock-call'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
 
 const SHIPPER = 'seed-shipper-token'
 const DRIVER = 'seed-driver-token'
 
-async function post(path: string, body: Record<string, unknown>, token = SHIPPER): Promise<Reply> {
-  const r = await fetch('http://localhost/mock' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await r.json()) as Reply
-}
+const post = (path: string, body: Record<string, unknown>, token = SHIPPER) => postMock(path, body, token) as Promise<Reply>
 
 async function upload(): Promise<string> {
   const form = new FormData()
   form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
-  const r = await fetch('http://localhost/mock/api/common/uploadOss', { method: 'POST', headers: { token: SHIPPER }, body: form })
-  return ((await r.json()) as { data: { fullurl: string } }).data.fullurl
+  return (await callMock<{ fullurl: string }>('/api/common/uploadOss', { body: form, token: SHIPPER })).data.fullurl
 }
 
 const DETAIL = '/api/supplier_order/supplierOrderDetails'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
+import { postMock } from '../mock-call'
 
 type Reply = { code: number; msg: string; data: unknown }
 
@@ -7,14 +8,7 @@ const DRIVER = 'seed-driver-token'
 const STATION = 'seed-shipper-token'
 const THIRD = 'seed-station-token'
 
-async function post(path: string, body: Record<string, unknown>, token = DRIVER): Promise<Reply> {
-  const r = await fetch('http://localhost/mock' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await r.json()) as Reply
-}
+const post = (path: string, body: Record<string, unknown>, token = DRIVER) => postMock(path, body, token) as Promise<Reply>
 
 const DETAIL = '/api/order_business/orderDetails'
 const ANSWER = '/api/order_business/confirm'
