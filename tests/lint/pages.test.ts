@@ -9,7 +9,7 @@ const ROOT = join(__dirname, '../..')
 const PAGES = join(ROOT, 'src/pages')
 
 // Page files that still hold their screen's body; each leaves this list when it moves.
-const STILL_TO_MOVE = ['ddgl/payment/payment.vue', 'ddgl/paymentPassword/paymentPassword.vue', 'ddgl/tongdao/index.vue']
+const STILL_TO_MOVE: string[] = []
 
 // The whole file: optional comment lines, one default import of a feature's screen, and a
 // template that is that screen alone, with fixed attributes only (text, or a number or boolean).
