@@ -9,8 +9,6 @@ const ROOT = join(__dirname, '../..')
 const PAGES = join(ROOT, 'src/pages')
 
 // Page files that still hold their screen's body; each leaves this list when it moves.
-const STILL_TO_MOVE: string[] = []
-
 // The whole file: optional comment lines, one default import of a feature's screen, and a
 // template that is that screen alone, with fixed attributes only (text, or a number or boolean).
 const BINDING =
@@ -56,12 +54,12 @@ describe('the binding form', () => {
 })
 
 describe('page files', () => {
-  it('are bindings to a feature screen that exists, apart from the listed ones still to move', () => {
+  it('are bindings to a feature screen that exists', () => {
     const notBindings = pageFiles.filter((f) => {
       const screen = f.endsWith('.vue') ? boundScreen(readFileSync(join(PAGES, f), 'utf8')) : null
       return !screen || !existsSync(join(ROOT, screen))
     })
-    expect(notBindings.sort()).toEqual([...STILL_TO_MOVE].sort())
+    expect(notBindings).toEqual([])
   })
 
   it('each stand for a registered page', () => {
