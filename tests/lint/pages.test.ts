@@ -8,7 +8,6 @@ import { pages } from '@/app/page-table'
 const ROOT = join(__dirname, '../..')
 const PAGES = join(ROOT, 'src/pages')
 
-// Page files that still hold their screen's body; each leaves this list when it moves.
 // The whole file: optional comment lines, one default import of a feature's screen, and a
 // template that is that screen alone, with fixed attributes only (text, or a number or boolean).
 const BINDING =
