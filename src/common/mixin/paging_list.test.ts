@@ -7,7 +7,7 @@ import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigation/hooks'
 import { getCurrentPages, fire } from '@/platform/navigation/stack'
 import { openScreen, type Harness } from '../../../tests/harness'
-import { usePagingList, type PagingList, type PagingListOptions } from './paging_list'
+import { listRequest, useList, usePagingList, type List, type ListOptions, type ListRequest, type PagingList, type PagingListOptions } from './paging_list'
 
 const LIST = '/api/test/list'
 type Row = { id: number; tag?: string }
@@ -262,14 +262,20 @@ describe('paging_list', () => {
     expect(same).toHaveLength(2)
   })
 
-  it('with an empty operation name or an unknown one, never fetches', async () => {
-    const served = serveList(() => ({ data: rows(1) }))
-    const { paging: p } = takeIn({ minixPagingListsApi: LIST, pageingListApiMethod: '' })
+  it('takes only the client’s list operations; one the client lacks reads as a failed page', async () => {
+    // @ts-expect-error an operation the request client does not have
+    listRequest<Row>(LIST, 'setConfig')
+    const { paging: p } = takeIn({ client: { get: undefined }, minixPagingListsApi: LIST })
     await p.pagingListToggle()
-    p.pageingListApiMethod.value = 'setConfig'
+    expect(p.state.value).toBe('error')
+  })
+
+  it('asks nothing before it has an endpoint', async () => {
+    const served = serveList(() => ({ data: rows(1) }))
+    const { paging: p } = takeIn()
     await p.pagingListGetLists()
     expect(served).toHaveLength(0)
-    expect(p.isLoadInit.value).toBe(false)
+    expect(p.state.value).toBe('idle')
   })
 
   it('sends with the named operation (aPost) of the client handed in', async () => {
@@ -353,5 +359,73 @@ describe('paging_list in a screen', () => {
     expect(top.ctx.refreshing).toBe(false)
     expect(served).toHaveLength(1)
     expect(paging.listDataLength.value).toBe(2)
+  })
+})
+
+describe('useList', () => {
+  const A = listRequest<Row>('/api/test/a')
+  const B = listRequest<Row>('/api/test/b')
+  const SCREEN = '/pages/wd/orderMessages/orderMessages'
+  let h: Harness | undefined
+
+  function serveBoth() {
+    const served: string[] = []
+    mockServer.use(
+      http.post('*/api/test/:which', async ({ request, params }) => {
+        const f = (await request.json()) as Record<string, unknown>
+        served.push(`${String(params.which)} ${String(f.page)} ${String(f.kind ?? '')}`)
+        return HttpResponse.json({ code: 1, msg: '', data: { data: rows(Number(f.page), 2, String(params.which)), last_page: 3 } })
+      }),
+    )
+    return served
+  }
+
+  function takeInList(request: ListRequest<Row> | (() => ListRequest<Row>), options?: ListOptions) {
+    let list!: List<Row>
+    mount(defineComponent({ setup: () => ((list = useList(request, options)), () => null) }))
+    return list
+  }
+
+  afterEach(() => h?.unmount())
+
+  it('reads a getter’s endpoint at each restart; later pages keep the first page’s endpoint and fields', async () => {
+    const served = serveBoth()
+    const tab = { value: A }
+    const list = takeInList(() => tab.value)
+    await list.reload({ kind: 1 })
+    tab.value = B
+    await list.retry()
+    await list.reload({ kind: 2 })
+    expect(served).toEqual(['a 1 1', 'a 2 1', 'b 1 2'])
+    expect(list.rows.value.map((r) => r.tag)).toEqual(['b', 'b'])
+    expect(list.state.value).toBe('done')
+    expect(list.allLoaded.value).toBe(false)
+  })
+
+  it('sends with the request’s operation', async () => {
+    const calls: string[] = []
+    const fake = { aGet: async (url: string) => (calls.push(url), { data: { code: 1, msg: '', data: { data: [{ id: 1 }] } }, statusCode: 200, header: {} }) }
+    const list = takeInList(listRequest<Row>('/x', 'aGet'), { client: fake })
+    await list.reload()
+    expect(calls).toEqual(['/x'])
+    expect(list.allLoaded.value).toBe(true)
+  })
+
+  it.each([
+    { auto: true, atLoad: ['a 1 '], afterPull: ['a 1 ', 'a 1 '] },
+    { auto: false, atLoad: [], afterPull: [] },
+  ])('auto $auto: loads at the page’s load and restarts on pull-down only when auto', async ({ auto, atLoad, afterPull }) => {
+    const served = serveBoth()
+    let list!: List<Row>
+    const Screen = defineComponent(() => ((list = useList(A, { auto })), () => null))
+    h = await openScreen(SCREEN, {}, { screens: { [SCREEN]: Screen } })
+    expect(served).toEqual(atLoad)
+    const top = getCurrentPages().at(-1)!
+    top.ctx.refreshing = true
+    fire(top, 'pullDownRefresh')
+    await h.flush()
+    expect(top.ctx.refreshing).toBe(false)
+    expect(served).toEqual(afterPull)
+    expect(list.rows.value).toHaveLength(auto ? 2 : 0)
   })
 })

@@ -10,7 +10,6 @@ import { PAGE_SIZE } from '@/common/config'
 
 /** The request client's operations a list may be sent with. */
 export type PagingMethod = 'get' | 'post' | 'aGet' | 'aPost' | 'dbGet' | 'dbPost'
-const METHODS: readonly string[] = ['get', 'post', 'aGet', 'aPost', 'dbGet', 'dbPost']
 
 type Send = (url: string, data?: Fields) => Promise<ResponseRecord | undefined>
 export type PagingClient = Partial<Record<PagingMethod, Send>>
@@ -28,7 +27,7 @@ export interface PagingListOptions {
   pagingListPostData?: () => Fields
   /** initial values; a list screen starts with '', '' and false and then runs its start */
   minixPagingListsApi?: string
-  pageingListApiMethod?: string
+  pageingListApiMethod?: PagingMethod
   allowOnloadGetList?: boolean
   /** the request client; the app's one when not given */
   client?: PagingClient
@@ -48,16 +47,39 @@ export interface FuEmptyProps {
  */
 export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
-export interface PagingList<Row = Record<string, unknown>> {
+/**
+ * A list endpoint as its domain's request module declares it: the path, the client's
+ * operation and the type of its rows.
+ */
+export interface ListRequest<Row> {
+  readonly path: string
+  readonly method: PagingMethod
+  /** never set: carries the row type */
+  readonly row?: Row
+}
+
+export function listRequest<Row>(path: string, method: PagingMethod = 'post'): ListRequest<Row> {
+  return { path, method }
+}
+
+/** What a list screen and `<paging-list>` read of a paged list. */
+export interface List<Row = Record<string, unknown>> {
   /** the one state a screen reads; with `allLoaded`, everything the list's looks need */
   state: Readonly<Ref<ListState>>
   /** the last page has come */
   allLoaded: Readonly<Ref<boolean>>
+  /** the rows so far; pages are appended to this same list */
+  rows: Readonly<Ref<readonly Row[]>>
   /** restarts from page 1 with these fields (a snapshot: later pages repeat them) */
   reload(fields?: Fields): Promise<void>
+  /** asks again for the page that failed (the next page otherwise) */
+  retry(): Promise<void>
+}
+
+export interface PagingList<Row = Record<string, unknown>> extends List<Row> {
   allowOnloadGetList: Ref<boolean>
   minixPagingListsApi: Ref<string>
-  pageingListApiMethod: Ref<string>
+  pageingListApiMethod: Ref<PagingMethod>
   pagingListPage: Ref<number>
   // the kit's names for views of `state`
   pagingListAllowLoadMore: Readonly<Ref<boolean>>
@@ -88,7 +110,7 @@ function rowsOf<Row>(data: unknown): Row[] | null {
 export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions = {}): PagingList<Row> {
   const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
   const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
-  const pageingListApiMethod = ref(options.pageingListApiMethod ?? 'post')
+  const pageingListApiMethod = ref<PagingMethod>(options.pageingListApiMethod ?? 'post')
   const pagingListPage = ref(1)
   const state = ref<ListState>('idle')
   const allLoaded = ref(false)
@@ -113,22 +135,20 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   // Each restart begins a new run; a reply of an earlier run is dropped when it comes.
   let run = 0
 
-  function sender(): Send | null {
-    const name = pageingListApiMethod.value
-    if (!METHODS.includes(name)) return null
-    const fn = client[name as PagingMethod]
-    return typeof fn === 'function' ? fn.bind(client) : null
-  }
-
   async function pagingListGetLists(callback?: () => void): Promise<void> {
-    const send = sender()
-    if (!send || state.value === 'loading' || allLoaded.value || state.value === 'empty') return
+    // not pointed at an endpoint yet: nothing to ask
+    if (!minixPagingListsApi.value) return
+    if (state.value === 'loading' || allLoaded.value || state.value === 'empty') return
     state.value = 'loading'
     const mine = run
     const fields: Fields = { page: pagingListPage.value, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(postData.value?.() ?? {}) }
     let reply: ApiReply | null
     try {
-      const res = await send(minixPagingListsApi.value, fields)
+      const method = pageingListApiMethod.value
+      const send = client[method]
+      // a client without the operation is a request without reply: the list offers its retry
+      if (typeof send !== 'function') throw new Error(`no list operation ${method}`)
+      const res = await send.call(client, minixPagingListsApi.value, fields)
       reply = res ? res.data : null
     } catch {
       reply = null
@@ -190,7 +210,9 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   return {
     state: readonly(state),
     allLoaded: readonly(allLoaded),
+    rows: listData,
     reload,
+    retry: () => pagingListGetLists(),
     allowOnloadGetList,
     minixPagingListsApi,
     pageingListApiMethod,
@@ -207,6 +229,39 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     pagingListToggle,
     pagingListGetLists,
   }
+}
+
+export interface ListOptions {
+  /** the list loads at the page's load and restarts on a pull-down by itself */
+  auto?: boolean
+  /** the request client; the app's one when not given */
+  client?: PagingClient
+}
+
+/**
+ * A paged list of one endpoint, or of the endpoint a getter names (read at each restart, so a
+ * screen whose tab picks the endpoint passes `() => hallList(family.value)`).
+ * Call it first in the screen's setup, as `usePagingList`.
+ */
+export function useList<Row>(request: ListRequest<Row> | (() => ListRequest<Row>), options: ListOptions = {}): List<Row> {
+  // the kit's own switch stays off: this list's hooks point it at its endpoint first
+  const paging = usePagingList<Row>({ allowOnloadGetList: false, client: options.client })
+  // a getter is read at each restart only: in setup it may name state declared after this call
+  const point = () => {
+    const now = typeof request === 'function' ? request() : request
+    paging.minixPagingListsApi.value = now.path
+    paging.pageingListApiMethod.value = now.method
+  }
+  if (typeof request !== 'function') point()
+  const reload = (fields?: Fields) => {
+    point()
+    return paging.reload(fields)
+  }
+  if (options.auto) {
+    onLoad(() => void reload())
+    onPullDownRefresh(() => void reload())
+  }
+  return { state: paging.state, allLoaded: paging.allLoaded, rows: paging.rows, reload, retry: paging.retry }
 }
 
 /** The name list screens know the behaviour by. */
