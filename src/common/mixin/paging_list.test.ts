@@ -77,28 +77,25 @@ describe('paging_list', () => {
     expect(p.minixPagingListsApi.value).toBe('')
     expect(p.pageingListApiMethod.value).toBe('post')
     expect(p.pagingListPage.value).toBe(1)
-    expect(p.pagingListAllowLoadMore.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(false)
-    expect(p.pagingListNoListData.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
     expect(p.listData.value).toEqual([])
-    expect(p.isLoadInit.value).toBe(false)
+    expect(p.state.value).toBe('idle')
     expect(p.alltotal.value).toBe(0)
-    expect(p.fuEmptyProps.value).toEqual({ pagingListLoadedAll: false, pagingListNoListData: false, listDataLength: 0, isLoadInit: false })
   })
 
   it('last_page 3: reach-bottoms fetch pages 2 and 3, then nothing more', async () => {
     const served = serveList((f) => ({ data: rows(Number(f.page)), last_page: 3, total: 45 }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.listDataLength.value).toBe(15)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.rows.value.length).toBe(15)
+    expect(p.state.value).toBe('done')
     await p.pagingListGetLists()
     await p.pagingListGetLists()
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.allLoaded.value).toBe(true)
     await p.pagingListGetLists()
     await p.pagingListGetLists()
     expect(served.map((s) => s.fields.page)).toEqual([1, 2, 3])
-    expect(p.listDataLength.value).toBe(45)
+    expect(p.rows.value.length).toBe(45)
     expect(p.listData.value[15].id).toBe(200)
     expect(p.alltotal.value).toBe(45)
     expect(p.pagingListPage.value).toBe(4)
@@ -110,17 +107,17 @@ describe('paging_list', () => {
     await start(p)
     await p.pagingListGetLists()
     expect(served).toHaveLength(1)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.pagingListNoListData.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.state.value).not.toBe('empty')
+    expect(p.rows.value.length).toBe(15)
   })
 
   it('reads `list` when `data` is missing', async () => {
     serveList(() => ({ list: rows(1, 3), last_page: 0 }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.listDataLength.value).toBe(3)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.rows.value.length).toBe(3)
+    expect(p.allLoaded.value).toBe(true)
   })
 
   it('an empty first page turns on both flags', async () => {
@@ -129,11 +126,10 @@ describe('paging_list', () => {
     let called = 0
     p.minixPagingListsApi.value = LIST
     await p.pagingListToggle(() => called++)
-    expect(p.pagingListNoListData.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.state.value).toBe('empty')
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.rows.value).toEqual([])
     expect(called).toBe(1)
-    expect(p.fuEmptyProps.value).toEqual({ pagingListLoadedAll: true, pagingListNoListData: true, listDataLength: 0, isLoadInit: true })
   })
 
   it('sends page, pagesize 15 and list_rows 15, under the screen’s fields; a screen field `page` wins', async () => {
@@ -160,9 +156,9 @@ describe('paging_list', () => {
     let called = 0
     await p.pagingListGetLists(() => called++)
     expect(called).toBe(1)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.pagingListNoListData.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.state.value).not.toBe('empty')
+    expect(p.rows.value.length).toBe(15)
     expect(feedback.toasts).toEqual([])
     await p.pagingListGetLists()
     expect(served).toHaveLength(2)
@@ -172,8 +168,8 @@ describe('paging_list', () => {
     serveList(() => ({ code: 0, msg: 'no', data: null }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.pagingListNoListData.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.state.value).toBe('empty')
+    expect(p.allLoaded.value).toBe(true)
     expect(feedback.toasts).toEqual([])
   })
 
@@ -185,12 +181,12 @@ describe('paging_list', () => {
     await p.pagingListGetLists(() => called++)
     expect(called).toBe(0)
     expect(p.pagingListPage.value).toBe(2)
-    expect(p.pagingListAllowLoadMore.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.state.value).not.toBe('loading')
+    expect(p.allLoaded.value).toBe(false)
+    expect(p.rows.value.length).toBe(15)
     await p.pagingListGetLists()
     expect(served.map((s) => s.fields.page)).toEqual([1, 2, 2])
-    expect(p.listDataLength.value).toBe(30)
+    expect(p.rows.value.length).toBe(30)
   })
 
   it('a code-1 reply with rows in neither field counts as a request without reply', async () => {
@@ -200,9 +196,9 @@ describe('paging_list', () => {
     p.minixPagingListsApi.value = LIST
     await p.pagingListToggle(() => called++)
     expect(called).toBe(0)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.state.value).toBe('error')
     expect(p.pagingListPage.value).toBe(1)
-    expect(p.pagingListLoadedAll.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
   })
 
   it('one request at a time: a fetch during a request does nothing', async () => {
@@ -234,14 +230,14 @@ describe('paging_list', () => {
       await p.pagingListToggle(() => firstCallback++)
     })()
     await new Promise((r) => setTimeout(r, 5))
-    expect(p.pagingListAllowLoadMore.value).toBe(false)
+    expect(p.state.value).toBe('loading')
     await start(p, { tab: 'B' }, content)
     await a
     await new Promise((r) => setTimeout(r, 60))
     expect(served.map((s) => s.fields.tab)).toEqual(['A', 'B'])
     expect(p.listData.value.map((r) => r.tag)).toEqual(['B', 'B', 'B'])
     expect(p.pagingListPage.value).toBe(2)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.allLoaded.value).toBe(true)
     expect(firstCallback).toBe(0)
   })
 
@@ -290,7 +286,7 @@ describe('paging_list', () => {
     await p.pagingListGetLists()
     expect(calls).toEqual(['aPost /x {"page":1,"pagesize":15,"list_rows":15}'])
     expect(p.alltotal.value).toBe(16)
-    expect(p.pagingListLoadedAll.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
   })
 })
 
@@ -303,7 +299,7 @@ describe('paging_list in a screen', () => {
   const Screen = defineComponent({
     setup() {
       paging = usePagingList<Row>({ minixPagingListsApi: LIST })
-      onLoad(() => log.push(`screen load, request started: ${!paging.pagingListAllowLoadMore.value}`))
+      onLoad(() => log.push(`screen load, request started: ${paging.state.value === 'loading'}`))
       onPullDownRefresh(() => log.push('screen pullDown'))
       onReachBottom(() => log.push(`screen reachBottom, page ${paging.pagingListPage.value}`))
       return () =>
@@ -343,7 +339,7 @@ describe('paging_list in a screen', () => {
     await h.flush()
     expect(log).toContain('screen pullDown')
     expect(served.map((s) => s.fields.page)).toEqual([1, 1])
-    expect(paging.listDataLength.value).toBe(2)
+    expect(paging.rows.value.length).toBe(2)
   })
 
   it('pull-down with allowOnloadGetList off keeps the rows', async () => {
@@ -358,7 +354,7 @@ describe('paging_list in a screen', () => {
     await h.flush()
     expect(top.ctx.refreshing).toBe(false)
     expect(served).toHaveLength(1)
-    expect(paging.listDataLength.value).toBe(2)
+    expect(paging.rows.value.length).toBe(2)
   })
 })
 

@@ -1,7 +1,8 @@
-// `paging_list`: the paging behaviour every paged list screen takes in.
-// Call `usePagingList` first in the screen's setup, so that its load, pull-down and
+// `paging_list`: the paging behaviour every paged list screen takes in. Screens use `useList`
+// with a `listRequest` of their domain; `usePagingList` is the kit's behaviour behind it.
+// Either is called first in the screen's setup, so that its load, pull-down and
 // reach-bottom hooks run before the screen's own.
-import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/navigation/hooks'
 import { stopPullDownRefresh } from '@/platform/navigation/stack'
 import { isOk, type ApiReply, type Fields, type ResponseRecord } from '@/kuvo/request'
@@ -25,7 +26,7 @@ export interface PagedReply<Row = Record<string, unknown>> {
 export interface PagingListOptions {
   /** the screen's extra request fields, laid over page, pagesize and list_rows */
   pagingListPostData?: () => Fields
-  /** initial values; a list screen starts with '', '' and false and then runs its start */
+  /** initial values */
   minixPagingListsApi?: string
   pageingListApiMethod?: PagingMethod
   allowOnloadGetList?: boolean
@@ -33,7 +34,7 @@ export interface PagingListOptions {
   client?: PagingClient
 }
 
-/** What `fu-empty` takes: bind it as `<fu-empty v-bind="fuEmptyProps" />`. */
+/** What the kit's `fu-empty` foot takes, under its own names. */
 export interface FuEmptyProps {
   pagingListLoadedAll: boolean
   pagingListNoListData: boolean
@@ -81,17 +82,9 @@ export interface PagingList<Row = Record<string, unknown>> extends List<Row> {
   minixPagingListsApi: Ref<string>
   pageingListApiMethod: Ref<PagingMethod>
   pagingListPage: Ref<number>
-  // the kit's names for views of `state`
-  pagingListAllowLoadMore: Readonly<Ref<boolean>>
-  pagingListLoadedAll: Readonly<Ref<boolean>>
-  pagingListNoListData: Readonly<Ref<boolean>>
-  /** the rows so far; pages are appended to this same list */
+  /** the rows so far, as `rows` */
   listData: Ref<Row[]>
-  /** the first reply has been handled (or dropped as failed) */
-  isLoadInit: Readonly<Ref<boolean>>
   alltotal: Ref<number>
-  listDataLength: ComputedRef<number>
-  fuEmptyProps: ComputedRef<FuEmptyProps>
   /** replaces the screen's extra-fields operation */
   setPagingListPostData(fn: (() => Fields) | null): void
   /** restart from page 1; resolves when the first page's reply has been handled (or dropped) */
@@ -114,21 +107,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const pagingListPage = ref(1)
   const state = ref<ListState>('idle')
   const allLoaded = ref(false)
-  // a restart keeps this: the list has answered once, so its looks need not start over
-  const answered = ref(false)
-  const pagingListAllowLoadMore = computed(() => state.value !== 'loading')
-  const pagingListLoadedAll = computed(() => allLoaded.value)
-  const pagingListNoListData = computed(() => state.value === 'empty')
   const listData = ref([]) as Ref<Row[]>
-  const isLoadInit = computed(() => answered.value)
   const alltotal = ref(0)
-  const listDataLength = computed(() => listData.value.length)
-  const fuEmptyProps = computed<FuEmptyProps>(() => ({
-    pagingListLoadedAll: pagingListLoadedAll.value,
-    pagingListNoListData: pagingListNoListData.value,
-    listDataLength: listDataLength.value,
-    isLoadInit: isLoadInit.value,
-  }))
   const postData = shallowRef<(() => Fields) | null>(options.pagingListPostData ?? null)
   const client: PagingClient = options.client ?? (appRequest as unknown as PagingClient)
 
@@ -154,7 +134,6 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
       reply = null
     }
     if (mine !== run) return
-    answered.value = true
     const noReply = () => {
       state.value = 'error'
     }
@@ -217,14 +196,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     minixPagingListsApi,
     pageingListApiMethod,
     pagingListPage,
-    pagingListAllowLoadMore,
-    pagingListLoadedAll,
-    pagingListNoListData,
     listData,
-    isLoadInit,
     alltotal,
-    listDataLength,
-    fuEmptyProps,
     setPagingListPostData: (fn) => (postData.value = fn),
     pagingListToggle,
     pagingListGetLists,
