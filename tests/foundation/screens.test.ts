@@ -7,7 +7,7 @@ import { mountApp, type Harness } from '../harness'
 import { fire, navigateBack, navigateTo, runtimeUrl, top } from '@/platform/navigation/stack'
 import { useTimedReturn } from '@/common/timed-return'
 import { useSubmitting } from '@/common/submitting'
-import { usePagingList } from '@/common/mixin/paging_list'
+import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import PagingList from '@/components/paging-list/paging-list.vue'
 
 const FORM = '/pages/wd/editNameX/editNameX'
@@ -108,11 +108,10 @@ interface Row {
 
 // how often each row was drawn, by name
 const drawn = new Map<string, number>()
-let shown: PagingListOf<Row> | null = null
-type PagingListOf<R> = ReturnType<typeof usePagingList<R>>
+let shown: List<Row> | null = null
 
 const ListScreen = defineComponent(() => {
-  const paging = usePagingList<Row>({ minixPagingListsApi: '/api/rows', pageingListApiMethod: 'post' })
+  const paging = useList(listRequest<Row>('/api/rows'), { auto: true })
   shown = paging
   const row = ({ item }: { item: Row }) => {
     drawn.set(item.name, (drawn.get(item.name) ?? 0) + 1)
@@ -165,7 +164,7 @@ describe('<paging-list>', () => {
     fire(top()!, 'reachBottom')
     await h.flush()
     expect(Object.fromEntries(drawn)).toEqual({ 甲: 1, 乙: 1, 丙: 1 })
-    shown!.listData.value[0].name = '甲改'
+    shown!.rows.value[0].name = '甲改'
     await h.flush()
     expect(drawn.get('甲改')).toBe(1)
     expect(drawn.get('乙')).toBe(1)

@@ -7,7 +7,7 @@ import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigation/hooks'
 import { getCurrentPages, fire } from '@/platform/navigation/stack'
 import { openScreen, type Harness } from '../../../tests/harness'
-import { usePagingList, type PagingList, type PagingListOptions } from './paging_list'
+import { listRequest, useList, usePagingList, type List, type ListOptions, type ListRequest, type PagingList, type PagingListOptions } from './paging_list'
 
 const LIST = '/api/test/list'
 type Row = { id: number; tag?: string }
@@ -77,28 +77,25 @@ describe('paging_list', () => {
     expect(p.minixPagingListsApi.value).toBe('')
     expect(p.pageingListApiMethod.value).toBe('post')
     expect(p.pagingListPage.value).toBe(1)
-    expect(p.pagingListAllowLoadMore.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(false)
-    expect(p.pagingListNoListData.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
     expect(p.listData.value).toEqual([])
-    expect(p.isLoadInit.value).toBe(false)
+    expect(p.state.value).toBe('idle')
     expect(p.alltotal.value).toBe(0)
-    expect(p.fuEmptyProps.value).toEqual({ pagingListLoadedAll: false, pagingListNoListData: false, listDataLength: 0, isLoadInit: false })
   })
 
   it('last_page 3: reach-bottoms fetch pages 2 and 3, then nothing more', async () => {
     const served = serveList((f) => ({ data: rows(Number(f.page)), last_page: 3, total: 45 }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.listDataLength.value).toBe(15)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.rows.value.length).toBe(15)
+    expect(p.state.value).toBe('done')
     await p.pagingListGetLists()
     await p.pagingListGetLists()
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.allLoaded.value).toBe(true)
     await p.pagingListGetLists()
     await p.pagingListGetLists()
     expect(served.map((s) => s.fields.page)).toEqual([1, 2, 3])
-    expect(p.listDataLength.value).toBe(45)
+    expect(p.rows.value.length).toBe(45)
     expect(p.listData.value[15].id).toBe(200)
     expect(p.alltotal.value).toBe(45)
     expect(p.pagingListPage.value).toBe(4)
@@ -110,17 +107,17 @@ describe('paging_list', () => {
     await start(p)
     await p.pagingListGetLists()
     expect(served).toHaveLength(1)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.pagingListNoListData.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.state.value).not.toBe('empty')
+    expect(p.rows.value.length).toBe(15)
   })
 
   it('reads `list` when `data` is missing', async () => {
     serveList(() => ({ list: rows(1, 3), last_page: 0 }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.listDataLength.value).toBe(3)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.rows.value.length).toBe(3)
+    expect(p.allLoaded.value).toBe(true)
   })
 
   it('an empty first page turns on both flags', async () => {
@@ -129,11 +126,10 @@ describe('paging_list', () => {
     let called = 0
     p.minixPagingListsApi.value = LIST
     await p.pagingListToggle(() => called++)
-    expect(p.pagingListNoListData.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.state.value).toBe('empty')
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.rows.value).toEqual([])
     expect(called).toBe(1)
-    expect(p.fuEmptyProps.value).toEqual({ pagingListLoadedAll: true, pagingListNoListData: true, listDataLength: 0, isLoadInit: true })
   })
 
   it('sends page, pagesize 15 and list_rows 15, under the screen’s fields; a screen field `page` wins', async () => {
@@ -160,9 +156,9 @@ describe('paging_list', () => {
     let called = 0
     await p.pagingListGetLists(() => called++)
     expect(called).toBe(1)
-    expect(p.pagingListLoadedAll.value).toBe(true)
-    expect(p.pagingListNoListData.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.allLoaded.value).toBe(true)
+    expect(p.state.value).not.toBe('empty')
+    expect(p.rows.value.length).toBe(15)
     expect(feedback.toasts).toEqual([])
     await p.pagingListGetLists()
     expect(served).toHaveLength(2)
@@ -172,8 +168,8 @@ describe('paging_list', () => {
     serveList(() => ({ code: 0, msg: 'no', data: null }))
     const { paging: p } = takeIn()
     await start(p)
-    expect(p.pagingListNoListData.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.state.value).toBe('empty')
+    expect(p.allLoaded.value).toBe(true)
     expect(feedback.toasts).toEqual([])
   })
 
@@ -185,12 +181,12 @@ describe('paging_list', () => {
     await p.pagingListGetLists(() => called++)
     expect(called).toBe(0)
     expect(p.pagingListPage.value).toBe(2)
-    expect(p.pagingListAllowLoadMore.value).toBe(true)
-    expect(p.pagingListLoadedAll.value).toBe(false)
-    expect(p.listDataLength.value).toBe(15)
+    expect(p.state.value).not.toBe('loading')
+    expect(p.allLoaded.value).toBe(false)
+    expect(p.rows.value.length).toBe(15)
     await p.pagingListGetLists()
     expect(served.map((s) => s.fields.page)).toEqual([1, 2, 2])
-    expect(p.listDataLength.value).toBe(30)
+    expect(p.rows.value.length).toBe(30)
   })
 
   it('a code-1 reply with rows in neither field counts as a request without reply', async () => {
@@ -200,9 +196,9 @@ describe('paging_list', () => {
     p.minixPagingListsApi.value = LIST
     await p.pagingListToggle(() => called++)
     expect(called).toBe(0)
-    expect(p.isLoadInit.value).toBe(true)
+    expect(p.state.value).toBe('error')
     expect(p.pagingListPage.value).toBe(1)
-    expect(p.pagingListLoadedAll.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
   })
 
   it('one request at a time: a fetch during a request does nothing', async () => {
@@ -234,14 +230,14 @@ describe('paging_list', () => {
       await p.pagingListToggle(() => firstCallback++)
     })()
     await new Promise((r) => setTimeout(r, 5))
-    expect(p.pagingListAllowLoadMore.value).toBe(false)
+    expect(p.state.value).toBe('loading')
     await start(p, { tab: 'B' }, content)
     await a
     await new Promise((r) => setTimeout(r, 60))
     expect(served.map((s) => s.fields.tab)).toEqual(['A', 'B'])
     expect(p.listData.value.map((r) => r.tag)).toEqual(['B', 'B', 'B'])
     expect(p.pagingListPage.value).toBe(2)
-    expect(p.pagingListLoadedAll.value).toBe(true)
+    expect(p.allLoaded.value).toBe(true)
     expect(firstCallback).toBe(0)
   })
 
@@ -262,14 +258,20 @@ describe('paging_list', () => {
     expect(same).toHaveLength(2)
   })
 
-  it('with an empty operation name or an unknown one, never fetches', async () => {
-    const served = serveList(() => ({ data: rows(1) }))
-    const { paging: p } = takeIn({ minixPagingListsApi: LIST, pageingListApiMethod: '' })
+  it('takes only the client’s list operations; one the client lacks reads as a failed page', async () => {
+    // @ts-expect-error an operation the request client does not have
+    listRequest<Row>(LIST, 'setConfig')
+    const { paging: p } = takeIn({ client: { get: undefined }, minixPagingListsApi: LIST })
     await p.pagingListToggle()
-    p.pageingListApiMethod.value = 'setConfig'
+    expect(p.state.value).toBe('error')
+  })
+
+  it('asks nothing before it has an endpoint', async () => {
+    const served = serveList(() => ({ data: rows(1) }))
+    const { paging: p } = takeIn()
     await p.pagingListGetLists()
     expect(served).toHaveLength(0)
-    expect(p.isLoadInit.value).toBe(false)
+    expect(p.state.value).toBe('idle')
   })
 
   it('sends with the named operation (aPost) of the client handed in', async () => {
@@ -284,7 +286,7 @@ describe('paging_list', () => {
     await p.pagingListGetLists()
     expect(calls).toEqual(['aPost /x {"page":1,"pagesize":15,"list_rows":15}'])
     expect(p.alltotal.value).toBe(16)
-    expect(p.pagingListLoadedAll.value).toBe(false)
+    expect(p.allLoaded.value).toBe(false)
   })
 })
 
@@ -297,7 +299,7 @@ describe('paging_list in a screen', () => {
   const Screen = defineComponent({
     setup() {
       paging = usePagingList<Row>({ minixPagingListsApi: LIST })
-      onLoad(() => log.push(`screen load, request started: ${!paging.pagingListAllowLoadMore.value}`))
+      onLoad(() => log.push(`screen load, request started: ${paging.state.value === 'loading'}`))
       onPullDownRefresh(() => log.push('screen pullDown'))
       onReachBottom(() => log.push(`screen reachBottom, page ${paging.pagingListPage.value}`))
       return () =>
@@ -337,7 +339,7 @@ describe('paging_list in a screen', () => {
     await h.flush()
     expect(log).toContain('screen pullDown')
     expect(served.map((s) => s.fields.page)).toEqual([1, 1])
-    expect(paging.listDataLength.value).toBe(2)
+    expect(paging.rows.value.length).toBe(2)
   })
 
   it('pull-down with allowOnloadGetList off keeps the rows', async () => {
@@ -352,6 +354,74 @@ describe('paging_list in a screen', () => {
     await h.flush()
     expect(top.ctx.refreshing).toBe(false)
     expect(served).toHaveLength(1)
-    expect(paging.listDataLength.value).toBe(2)
+    expect(paging.rows.value.length).toBe(2)
+  })
+})
+
+describe('useList', () => {
+  const A = listRequest<Row>('/api/test/a')
+  const B = listRequest<Row>('/api/test/b')
+  const SCREEN = '/pages/wd/orderMessages/orderMessages'
+  let h: Harness | undefined
+
+  function serveBoth() {
+    const served: string[] = []
+    mockServer.use(
+      http.post('*/api/test/:which', async ({ request, params }) => {
+        const f = (await request.json()) as Record<string, unknown>
+        served.push(`${String(params.which)} ${String(f.page)} ${String(f.kind ?? '')}`)
+        return HttpResponse.json({ code: 1, msg: '', data: { data: rows(Number(f.page), 2, String(params.which)), last_page: 3 } })
+      }),
+    )
+    return served
+  }
+
+  function takeInList(request: ListRequest<Row> | (() => ListRequest<Row>), options?: ListOptions) {
+    let list!: List<Row>
+    mount(defineComponent({ setup: () => ((list = useList(request, options)), () => null) }))
+    return list
+  }
+
+  afterEach(() => h?.unmount())
+
+  it('reads a getter’s endpoint at each restart; later pages keep the first page’s endpoint and fields', async () => {
+    const served = serveBoth()
+    const tab = { value: A }
+    const list = takeInList(() => tab.value)
+    await list.reload({ kind: 1 })
+    tab.value = B
+    await list.retry()
+    await list.reload({ kind: 2 })
+    expect(served).toEqual(['a 1 1', 'a 2 1', 'b 1 2'])
+    expect(list.rows.value.map((r) => r.tag)).toEqual(['b', 'b'])
+    expect(list.state.value).toBe('done')
+    expect(list.allLoaded.value).toBe(false)
+  })
+
+  it('sends with the request’s operation', async () => {
+    const calls: string[] = []
+    const fake = { aGet: async (url: string) => (calls.push(url), { data: { code: 1, msg: '', data: { data: [{ id: 1 }] } }, statusCode: 200, header: {} }) }
+    const list = takeInList(listRequest<Row>('/x', 'aGet'), { client: fake })
+    await list.reload()
+    expect(calls).toEqual(['/x'])
+    expect(list.allLoaded.value).toBe(true)
+  })
+
+  it.each([
+    { auto: true, atLoad: ['a 1 '], afterPull: ['a 1 ', 'a 1 '] },
+    { auto: false, atLoad: [], afterPull: [] },
+  ])('auto $auto: loads at the page’s load and restarts on pull-down only when auto', async ({ auto, atLoad, afterPull }) => {
+    const served = serveBoth()
+    let list!: List<Row>
+    const Screen = defineComponent(() => ((list = useList(A, { auto })), () => null))
+    h = await openScreen(SCREEN, {}, { screens: { [SCREEN]: Screen } })
+    expect(served).toEqual(atLoad)
+    const top = getCurrentPages().at(-1)!
+    top.ctx.refreshing = true
+    fire(top, 'pullDownRefresh')
+    await h.flush()
+    expect(top.ctx.refreshing).toBe(false)
+    expect(served).toEqual(afterPull)
+    expect(list.rows.value).toHaveLength(auto ? 2 : 0)
   })
 })

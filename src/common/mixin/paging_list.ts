@@ -1,7 +1,8 @@
-// `paging_list`: the paging behaviour every paged list screen takes in.
-// Call `usePagingList` first in the screen's setup, so that its load, pull-down and
+// `paging_list`: the paging behaviour every paged list screen takes in. Screens use `useList`
+// with a `listRequest` of their domain; `usePagingList` is the kit's behaviour behind it.
+// Either is called first in the screen's setup, so that its load, pull-down and
 // reach-bottom hooks run before the screen's own.
-import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/navigation/hooks'
 import { stopPullDownRefresh } from '@/platform/navigation/stack'
 import { isOk, type ApiReply, type Fields, type ResponseRecord } from '@/kuvo/request'
@@ -10,7 +11,6 @@ import { PAGE_SIZE } from '@/common/config'
 
 /** The request client's operations a list may be sent with. */
 export type PagingMethod = 'get' | 'post' | 'aGet' | 'aPost' | 'dbGet' | 'dbPost'
-const METHODS: readonly string[] = ['get', 'post', 'aGet', 'aPost', 'dbGet', 'dbPost']
 
 type Send = (url: string, data?: Fields) => Promise<ResponseRecord | undefined>
 export type PagingClient = Partial<Record<PagingMethod, Send>>
@@ -26,15 +26,15 @@ export interface PagedReply<Row = Record<string, unknown>> {
 export interface PagingListOptions {
   /** the screen's extra request fields, laid over page, pagesize and list_rows */
   pagingListPostData?: () => Fields
-  /** initial values; a list screen starts with '', '' and false and then runs its start */
+  /** initial values */
   minixPagingListsApi?: string
-  pageingListApiMethod?: string
+  pageingListApiMethod?: PagingMethod
   allowOnloadGetList?: boolean
   /** the request client; the app's one when not given */
   client?: PagingClient
 }
 
-/** What `fu-empty` takes: bind it as `<fu-empty v-bind="fuEmptyProps" />`. */
+/** What the kit's `fu-empty` foot takes, under its own names. */
 export interface FuEmptyProps {
   pagingListLoadedAll: boolean
   pagingListNoListData: boolean
@@ -48,28 +48,43 @@ export interface FuEmptyProps {
  */
 export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
-export interface PagingList<Row = Record<string, unknown>> {
+/**
+ * A list endpoint as its domain's request module declares it: the path, the client's
+ * operation and the type of its rows.
+ */
+export interface ListRequest<Row> {
+  readonly path: string
+  readonly method: PagingMethod
+  /** never set: carries the row type */
+  readonly row?: Row
+}
+
+export function listRequest<Row>(path: string, method: PagingMethod = 'post'): ListRequest<Row> {
+  return { path, method }
+}
+
+/** What a list screen and `<paging-list>` read of a paged list. */
+export interface List<Row = Record<string, unknown>> {
   /** the one state a screen reads; with `allLoaded`, everything the list's looks need */
   state: Readonly<Ref<ListState>>
   /** the last page has come */
   allLoaded: Readonly<Ref<boolean>>
+  /** the rows so far; pages are appended to this same list */
+  rows: Readonly<Ref<readonly Row[]>>
   /** restarts from page 1 with these fields (a snapshot: later pages repeat them) */
   reload(fields?: Fields): Promise<void>
+  /** asks again for the page that failed (the next page otherwise) */
+  retry(): Promise<void>
+}
+
+export interface PagingList<Row = Record<string, unknown>> extends List<Row> {
   allowOnloadGetList: Ref<boolean>
   minixPagingListsApi: Ref<string>
-  pageingListApiMethod: Ref<string>
+  pageingListApiMethod: Ref<PagingMethod>
   pagingListPage: Ref<number>
-  // the kit's names for views of `state`
-  pagingListAllowLoadMore: Readonly<Ref<boolean>>
-  pagingListLoadedAll: Readonly<Ref<boolean>>
-  pagingListNoListData: Readonly<Ref<boolean>>
-  /** the rows so far; pages are appended to this same list */
+  /** the rows so far, as `rows` */
   listData: Ref<Row[]>
-  /** the first reply has been handled (or dropped as failed) */
-  isLoadInit: Readonly<Ref<boolean>>
   alltotal: Ref<number>
-  listDataLength: ComputedRef<number>
-  fuEmptyProps: ComputedRef<FuEmptyProps>
   /** replaces the screen's extra-fields operation */
   setPagingListPostData(fn: (() => Fields) | null): void
   /** restart from page 1; resolves when the first page's reply has been handled (or dropped) */
@@ -88,53 +103,37 @@ function rowsOf<Row>(data: unknown): Row[] | null {
 export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions = {}): PagingList<Row> {
   const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
   const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
-  const pageingListApiMethod = ref(options.pageingListApiMethod ?? 'post')
+  const pageingListApiMethod = ref<PagingMethod>(options.pageingListApiMethod ?? 'post')
   const pagingListPage = ref(1)
   const state = ref<ListState>('idle')
   const allLoaded = ref(false)
-  // a restart keeps this: the list has answered once, so its looks need not start over
-  const answered = ref(false)
-  const pagingListAllowLoadMore = computed(() => state.value !== 'loading')
-  const pagingListLoadedAll = computed(() => allLoaded.value)
-  const pagingListNoListData = computed(() => state.value === 'empty')
   const listData = ref([]) as Ref<Row[]>
-  const isLoadInit = computed(() => answered.value)
   const alltotal = ref(0)
-  const listDataLength = computed(() => listData.value.length)
-  const fuEmptyProps = computed<FuEmptyProps>(() => ({
-    pagingListLoadedAll: pagingListLoadedAll.value,
-    pagingListNoListData: pagingListNoListData.value,
-    listDataLength: listDataLength.value,
-    isLoadInit: isLoadInit.value,
-  }))
   const postData = shallowRef<(() => Fields) | null>(options.pagingListPostData ?? null)
   const client: PagingClient = options.client ?? (appRequest as unknown as PagingClient)
 
   // Each restart begins a new run; a reply of an earlier run is dropped when it comes.
   let run = 0
 
-  function sender(): Send | null {
-    const name = pageingListApiMethod.value
-    if (!METHODS.includes(name)) return null
-    const fn = client[name as PagingMethod]
-    return typeof fn === 'function' ? fn.bind(client) : null
-  }
-
   async function pagingListGetLists(callback?: () => void): Promise<void> {
-    const send = sender()
-    if (!send || state.value === 'loading' || allLoaded.value || state.value === 'empty') return
+    // not pointed at an endpoint yet: nothing to ask
+    if (!minixPagingListsApi.value) return
+    if (state.value === 'loading' || allLoaded.value || state.value === 'empty') return
     state.value = 'loading'
     const mine = run
     const fields: Fields = { page: pagingListPage.value, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(postData.value?.() ?? {}) }
     let reply: ApiReply | null
     try {
-      const res = await send(minixPagingListsApi.value, fields)
+      const method = pageingListApiMethod.value
+      const send = client[method]
+      // a client without the operation is a request without reply: the list offers its retry
+      if (typeof send !== 'function') throw new Error(`no list operation ${method}`)
+      const res = await send.call(client, minixPagingListsApi.value, fields)
       reply = res ? res.data : null
     } catch {
       reply = null
     }
     if (mine !== run) return
-    answered.value = true
     const noReply = () => {
       state.value = 'error'
     }
@@ -190,23 +189,52 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   return {
     state: readonly(state),
     allLoaded: readonly(allLoaded),
+    rows: listData,
     reload,
+    retry: () => pagingListGetLists(),
     allowOnloadGetList,
     minixPagingListsApi,
     pageingListApiMethod,
     pagingListPage,
-    pagingListAllowLoadMore,
-    pagingListLoadedAll,
-    pagingListNoListData,
     listData,
-    isLoadInit,
     alltotal,
-    listDataLength,
-    fuEmptyProps,
     setPagingListPostData: (fn) => (postData.value = fn),
     pagingListToggle,
     pagingListGetLists,
   }
+}
+
+export interface ListOptions {
+  /** the list loads at the page's load and restarts on a pull-down by itself */
+  auto?: boolean
+  /** the request client; the app's one when not given */
+  client?: PagingClient
+}
+
+/**
+ * A paged list of one endpoint, or of the endpoint a getter names (read at each restart, so a
+ * screen whose tab picks the endpoint passes `() => hallList(family.value)`).
+ * Call it first in the screen's setup, as `usePagingList`.
+ */
+export function useList<Row>(request: ListRequest<Row> | (() => ListRequest<Row>), options: ListOptions = {}): List<Row> {
+  // the kit's own switch stays off: this list's hooks point it at its endpoint first
+  const paging = usePagingList<Row>({ allowOnloadGetList: false, client: options.client })
+  // a getter is read at each restart only: in setup it may name state declared after this call
+  const point = () => {
+    const now = typeof request === 'function' ? request() : request
+    paging.minixPagingListsApi.value = now.path
+    paging.pageingListApiMethod.value = now.method
+  }
+  if (typeof request !== 'function') point()
+  const reload = (fields?: Fields) => {
+    point()
+    return paging.reload(fields)
+  }
+  if (options.auto) {
+    onLoad(() => void reload())
+    onPullDownRefresh(() => void reload())
+  }
+  return { state: paging.state, allLoaded: paging.allLoaded, rows: paging.rows, reload, retry: paging.retry }
 }
 
 /** The name list screens know the behaviour by. */

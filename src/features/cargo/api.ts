@@ -1,7 +1,14 @@
 // Requests about cargo sources that several screens make.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { listOf, type GoodsType } from './record'
+import { listRequest } from '@/common/mixin/paging_list'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource, type GoodsType } from './record'
+
+/** The hall: every published cargo source of a family (`reload({ goods_type, start_city_id, end_city_id })`). */
+export const hallList = (family: CargoFamily) => listRequest<CargoSource>(cargoEndpoint('hall', family))
+
+/** The publisher's own cargo sources of a family (`reload({ select })`). */
+export const ownCargoList = (family: CargoFamily) => listRequest<CargoSource>(cargoEndpoint('ownList', family))
 
 /** The goods types the forms and the hall's filter offer. */
 export async function fetchGoodsTypes(): Promise<GoodsType[] | undefined> {

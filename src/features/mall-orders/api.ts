@@ -2,6 +2,7 @@
 // orders and the parcel's express records.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 
 /** A shipping address as the server gives it. */
 export interface AddressRecord {
@@ -52,7 +53,7 @@ export interface ExpressRecord {
 }
 
 /** The exchange orders, paged by post with `type`. */
-export const ORDER_LIST_API = apiUrls.getOrderList
+export const exchangeOrderList = listRequest<ExchangeOrder>(apiUrls.getOrderList)
 
 export type AddressForm = Required<Pick<AddressRecord, 'consignee' | 'mobile' | 'address' | 'province_name' | 'city_name' | 'district_name'>> & {
   is_default: '0' | '1'

@@ -2,7 +2,9 @@
 // the points ledger and the exchange rules.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 import { fetchAgreement } from '@/features/auth/api'
+import type { WalletLogEntry } from '@/features/wallet/api'
 import type { SpecGoods } from './specs'
 
 /** A goods as the grid lists it and as its detail gives it. */
@@ -21,9 +23,9 @@ export interface TickerEntry {
 }
 
 /** The goods grid, paged by post. */
-export const GOODS_LIST_API = apiUrls.getScoreGoodsList
+export const scoreGoodsList = listRequest<ScoreGoods>(apiUrls.getScoreGoodsList)
 /** The points ledger: the wallet log with `type` "score". */
-export const LEDGER_API = apiUrls.getMyWelletList
+export const scoreLedgerList = listRequest<WalletLogEntry>(apiUrls.getMyWelletList)
 
 export async function fetchGoodsDetail(id: string): Promise<ScoreGoods | undefined> {
   const done = await outcome<ScoreGoods>(request.post(apiUrls.getScoreGoodsDetail, { id }))

@@ -1,6 +1,6 @@
 // The membership plans on sale, the publishing deposit's log and its refund.
 import { apiUrls } from '@/common/api'
-import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { listRequest } from '@/common/mixin/paging_list'
 import { outcome, request } from '@/common/request'
 
 /** A plan on sale; prices in yuan as the server sends them. */
@@ -28,10 +28,8 @@ export async function fetchVipPlans(): Promise<VipPlan[] | undefined> {
   return Array.isArray(done.data) ? (done.data.filter((p) => p && typeof p === 'object') as VipPlan[]) : []
 }
 
-/** The deposit log's pages; the screen starts it itself. */
-export function useDepositLog(): PagingList<DepositLogEntry> {
-  return usePagingList<DepositLogEntry>({ allowOnloadGetList: false, pageingListApiMethod: 'post', minixPagingListsApi: apiUrls.getMyDeposit })
-}
+/** The deposit log, paged by post; the screen starts it itself. */
+export const depositLog = listRequest<DepositLogEntry>(apiUrls.getMyDeposit)
 
 /** The log's fixed request fields. */
 export const DEPOSIT_LOG_FIELDS = { tab: 'all', type: 'money', date: [] as string[] }

@@ -2,13 +2,14 @@
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 import { listOf } from '@/features/cargo/record'
 import type { NewsItem } from '@/features/home/types'
 
 export type { NewsItem }
 
-/** The endpoint the news list pages through. */
-export const NEWS_LIST_PATH = apiUrls.getNewsList
+/** The news list, paged by post. */
+export const newsList = listRequest<NewsItem>(apiUrls.getNewsList)
 
 export interface NewsComment {
   avatar?: unknown

@@ -1,7 +1,7 @@
 // Requests of the service tab, the service detail and the channel list.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import { getStorageSync } from '@/platform/storage'
 import type { Fields } from '@/kuvo/request'
 import type { DesignatedChannel, ServiceCategory, ServicePlace } from './record'
@@ -26,9 +26,14 @@ export async function fetchServiceDetail(id: string): Promise<ServicePlace | und
   return done && (done.data && typeof done.data === 'object' ? done.data : {})
 }
 
+/** The places of one category and city, paged by post. */
+export const servicePlaceList = listRequest<ServicePlace>(apiUrls.getServiceList)
+/** The channels of a province, paged. */
+export const channelList = listRequest<DesignatedChannel>(apiUrls.getPassageway, 'aPost')
+
 /** The places of one category and city near the stored position; nothing is asked until `restart`. */
-export function useServicePages(): { paging: PagingList<ServicePlace>; restart(serviceType: number | string, cityId: number | string): Promise<void> } {
-  const paging = usePagingList<ServicePlace>({ allowOnloadGetList: false, pageingListApiMethod: 'post', minixPagingListsApi: apiUrls.getServiceList })
+export function useServicePages(): { paging: List<ServicePlace>; restart(serviceType: number | string, cityId: number | string): Promise<void> } {
+  const paging = useList(servicePlaceList)
   return {
     paging,
     // the position is read at each restart: the home screen may have found a newer one
@@ -37,8 +42,8 @@ export function useServicePages(): { paging: PagingList<ServicePlace>; restart(s
 }
 
 /** The channels of a province, number and name; `code` goes only when there is one. */
-export function useChannelPages(): { paging: PagingList<DesignatedChannel>; start(q: { id: string; name: string; code: string }): Promise<void> } {
-  const paging = usePagingList<DesignatedChannel>({ allowOnloadGetList: false, pageingListApiMethod: 'aPost', minixPagingListsApi: apiUrls.getPassageway })
+export function useChannelPages(): { paging: List<DesignatedChannel>; start(q: { id: string; name: string; code: string }): Promise<void> } {
+  const paging = useList(channelList)
   return {
     paging,
     start(q) {

@@ -1,6 +1,7 @@
 // Requests of account cancellation, feedback and reports, help, and the blacklists.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 
 export interface LogoutReason {
   id: number | string
@@ -105,5 +106,8 @@ export async function fetchHelpArticle(id: string): Promise<HelpArticle | undefi
   return data && typeof data === 'object' ? (data as HelpArticle) : undefined
 }
 
-/** The list endpoints of the two blacklists, by the screen's role. */
-export const BLACKLIST_PATHS = { shipper: apiUrls.getBlackListhz, driver: apiUrls.getBlackListsj } as const
+/** The two blacklists, by the screen's role, paged by post with `keywords`. */
+export const blacklists = {
+  shipper: listRequest<BlacklistEntry>(apiUrls.getBlackListhz),
+  driver: listRequest<BlacklistEntry>(apiUrls.getBlackListsj),
+} as const

@@ -1,6 +1,7 @@
 // Requests of the wallet: the summary, the log, column articles, recharge and commission income.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 
 /** The wallet summary: the balance, and the part of it that is available. */
 export interface WalletSummary {
@@ -58,9 +59,11 @@ export interface IncomeRow {
 }
 
 /** The wallet log's list, paged with `type`, `tab` and `date`. */
-export const WALLET_LOG_API = apiUrls.getMyWelletList
+export const walletLogList = listRequest<WalletLogEntry>(apiUrls.getMyWelletList)
+/** The same log with `type` "frozen": the frozen sums. */
+export const frozenList = listRequest<FrozenRow>(apiUrls.getMyWelletList)
 /** The commission income list, paged by get with the period texts and `is_settle`. */
-export const INCOME_API = apiUrls.post62fb89d7689da
+export const incomeList = listRequest<IncomeRow>(apiUrls.post62fb89d7689da, 'get')
 
 const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
 

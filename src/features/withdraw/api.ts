@@ -2,6 +2,7 @@
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { listRequest } from '@/common/mixin/paging_list'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
 
 export interface WithdrawRules {
@@ -41,7 +42,7 @@ export interface RulesText {
 }
 
 /** The withdrawal records, paged by post with `start_time` and `end_time`. */
-export const WITHDRAW_LIST_API = apiUrls.getWithdrawList
+export const withdrawRecordList = listRequest<WithdrawRecord>(apiUrls.getWithdrawList)
 
 const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
 

@@ -3,7 +3,7 @@ import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg } from '@/common/upload'
-import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { listRequest } from '@/common/mixin/paging_list'
 import { fetchOwnRecord } from '@/features/user/api'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
 import type { RouteNames } from '@/features/cargo/links'
@@ -96,12 +96,8 @@ export interface RecentRoute extends RouteNames {
   date?: string
 }
 
-/** One route's cargo sources, page by page; nothing is asked until `reload({ id })`. */
-export function useRouteCargoList(): PagingList<CargoSource> {
-  return usePagingList<CargoSource>({ minixPagingListsApi: apiUrls.getSubscribeRouteGoodsList, pageingListApiMethod: 'post', allowOnloadGetList: false })
-}
+/** One route's cargo sources, page by page (`reload({ id })`). */
+export const routeCargoList = listRequest<CargoSource>(apiUrls.getSubscribeRouteGoodsList)
 
-/** A driver's recent routes, page by page; nothing is asked until `reload({ user_id })`. */
-export function useRecentRouteList(): PagingList<RecentRoute> {
-  return usePagingList<RecentRoute>({ minixPagingListsApi: apiUrls.getRecentRoute, pageingListApiMethod: 'post', allowOnloadGetList: false })
-}
+/** A driver's recent routes, page by page (`reload({ user_id })`). */
+export const recentRouteList = listRequest<RecentRoute>(apiUrls.getRecentRoute)
