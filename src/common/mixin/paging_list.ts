@@ -71,6 +71,8 @@ export interface List<Row = Record<string, unknown>> {
   allLoaded: Readonly<Ref<boolean>>
   /** the rows so far; pages are appended to this same list */
   rows: Readonly<Ref<readonly Row[]>>
+  /** the server's count of all rows (`total`), 0 until a page says */
+  total: Readonly<Ref<number>>
   /** restarts from page 1 with these fields (a snapshot: later pages repeat them) */
   reload(fields?: Fields): Promise<void>
   /** asks again for the page that failed (the next page otherwise) */
@@ -190,6 +192,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     state: readonly(state),
     allLoaded: readonly(allLoaded),
     rows: listData,
+    total: readonly(alltotal),
     reload,
     retry: () => pagingListGetLists(),
     allowOnloadGetList,
@@ -234,7 +237,7 @@ export function useList<Row>(request: ListRequest<Row> | (() => ListRequest<Row>
     onLoad(() => void reload())
     onPullDownRefresh(() => void reload())
   }
-  return { state: paging.state, allLoaded: paging.allLoaded, rows: paging.rows, reload, retry: paging.retry }
+  return { state: paging.state, allLoaded: paging.allLoaded, rows: paging.rows, total: paging.total, reload, retry: paging.retry }
 }
 
 /** The name list screens know the behaviour by. */

@@ -1,31 +1,33 @@
 // Requests of the order lists: the paged list of each list and kind, and the five actions.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { listRequest, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
 import type { OrderKind, OrderList, OrderRow } from './record'
 
 type Id = number | string | undefined
 
 // the kind-1 list is one endpoint for both sides: the token says whose orders they are
-const LIST_ENDPOINTS: Record<OrderList, Record<OrderKind, string>> = {
-  shipper: { 1: apiUrls.getsjOrderList, 2: apiUrls.getOrderSupplierOrderList },
-  driver: { 1: apiUrls.getsjOrderList, 2: apiUrls.getOrderBusinessList },
-  single: { 1: apiUrls.getsjOrderList, 2: apiUrls.getsjOrderList },
+const ownOrders = listRequest<OrderRow>(apiUrls.getsjOrderList, 'aPost')
+const LISTS: Record<OrderList, Record<OrderKind, ListRequest<OrderRow>>> = {
+  shipper: { 1: ownOrders, 2: listRequest(apiUrls.getOrderSupplierOrderList, 'aPost') },
+  driver: { 1: ownOrders, 2: listRequest(apiUrls.getOrderBusinessList, 'aPost') },
+  single: { 1: ownOrders, 2: ownOrders },
 }
 
 interface OrderPages {
-  paging: PagingList<OrderRow>
+  paging: List<OrderRow>
   /** restarts from page 1 on the list of that kind with that status */
   restart(kind: OrderKind, status: string): Promise<void>
 }
 
 /** A list's orders, page by page; nothing is asked until `restart`. Create it first in a screen's setup. */
 export function useOrderPages(list: OrderList): OrderPages {
-  const paging = usePagingList<OrderRow>({ allowOnloadGetList: false, pageingListApiMethod: 'aPost', minixPagingListsApi: LIST_ENDPOINTS[list][1] })
+  let kind: OrderKind = 1
+  const paging = useList(() => LISTS[list][kind])
   return {
     paging,
-    restart(kind, status) {
-      paging.minixPagingListsApi.value = LIST_ENDPOINTS[list][kind]
+    restart(next, status) {
+      kind = next
       return paging.reload({ status })
     },
   }

@@ -1,7 +1,7 @@
 // Requests of the driver's order detail, the proofs and the received ratings.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { usePagingList, type PagingList } from '@/common/mixin/paging_list'
+import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import type { DriverOrder } from './record'
 
 type Id = number | string | undefined
@@ -62,6 +62,6 @@ export interface ReceivedComment {
 }
 
 /** The ratings a user received, page by page; nothing is asked until `reload`. */
-export function useCommentPages(): PagingList<ReceivedComment> {
-  return usePagingList<ReceivedComment>({ allowOnloadGetList: false, pageingListApiMethod: 'aPost', minixPagingListsApi: apiUrls.getMyComment })
+export function useCommentPages(): List<ReceivedComment> {
+  return useList(listRequest<ReceivedComment>(apiUrls.getMyComment, 'aPost'))
 }
