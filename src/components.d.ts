@@ -14,6 +14,7 @@ declare module 'vue' {
     AppPrompt: typeof import('./components/app-prompt/app-prompt.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     BottomActionBar: typeof import('./components/bottom-action-bar/bottom-action-bar.vue')['default']
+    ChoiceList: typeof import('./components/choice-list/choice-list.vue')['default']
     FuEmpty: typeof import('./kuvo/components/fu-empty/fu-empty.vue')['default']
     FuEmptyUi: typeof import('./components/fu-empty-ui/fu-empty-ui.vue')['default']
     FuImage: typeof import('./kuvo/components/fu-image/fu-image.vue')['default']
