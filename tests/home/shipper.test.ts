@@ -11,7 +11,7 @@ import { useAppStore } from '@/kuvo/store'
 import { host, STORAGE_BASE_URL } from '@/common/config'
 import { getCurrentPages, navigateBack, navigateTo, fire, navigationState } from '@/platform/navigation/stack'
 import { scriptedWechat, wechat as wechatService, type ShareCard } from '@/platform/wechat'
-import { registerPlatformApi } from '@/kuvo/helpers'
+import { registerPlatformApi } from '@/kuvo/platform-apis'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/common/request'
 
