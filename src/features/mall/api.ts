@@ -3,10 +3,10 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { fetchAgreement } from '@/features/auth/api'
-import type { SpecGoods } from './specs'
+import type { OptionGoods } from './options'
 
 /** A goods as the grid lists it and as its detail gives it. */
-export interface ScoreGoods extends SpecGoods {
+export interface ScoreGoods extends OptionGoods {
   id?: string | number
   images?: unknown
   content?: unknown
