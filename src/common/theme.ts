@@ -1,4 +1,4 @@
-import { themeColorConfig } from './config'
+import { themeColorConfig } from './theme-table'
 
 /** The root style of every screen: the theme colours as CSS variables. */
 export function themeVariables(theme = 0): string {

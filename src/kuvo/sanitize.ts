@@ -1,6 +1,6 @@
 // The HTML sanitiser behind `richTextFormat`, loaded with the rich-text view rather than at start-up.
 import DOMPurify from 'dompurify'
-import { useSanitizer } from './helpers'
+import { useSanitizer } from './filters'
 
 export function sanitize(html: string): string {
   return DOMPurify.sanitize(html, {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserLocation, wgs84ToGcj02 } from './location'
 import { reverseGeocode, GeocoderError } from './geocoder'
-import { getDistance } from '@/kuvo/helpers'
+import { getDistance } from '@/kuvo/gps'
 import { requestLog } from '../../tests/request-log'
 // loaded up front: its first transform is slower than a test's wait
 import './place-chooser/open'

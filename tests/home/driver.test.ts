@@ -26,7 +26,7 @@ const pullDown = async () => {
   await h.flush()
 }
 
-describe('driver face: location', () => {
+describe('driver view: location', () => {
   it('on a first start shows the bar and "获取中...", and locates only on "去开启"', async () => {
     const location = locationDouble(ZHENGZHOU)
     h = await mountApp({ signedIn: 'driver', location, screens })
@@ -79,7 +79,7 @@ describe('driver face: location', () => {
   })
 })
 
-describe('driver face: newest cargo sources', () => {
+describe('driver view: newest cargo sources', () => {
   it.each([
     ['as text', '5.00', '"5.00"'],
     ['as a number', 5, '5'],
@@ -163,7 +163,7 @@ describe('driver face: newest cargo sources', () => {
   })
 })
 
-describe('driver face: ticker and subscriptions', () => {
+describe('driver view: ticker and subscriptions', () => {
   it('shows the release ticker, and hides it when the list is empty', async () => {
     h = await mountApp({ signedIn: 'driver', screens })
     expect(h.page().querySelectorAll('.home-ticker-item').length).toBeGreaterThan(0)

@@ -11,7 +11,7 @@ import { useAppStore } from '@/kuvo/store'
 import { host, STORAGE_BASE_URL } from '@/common/config'
 import { getCurrentPages, navigateBack, navigateTo, fire, navigationState } from '@/platform/navigation/stack'
 import { scriptedWechat, wechat as wechatService, type ShareCard } from '@/platform/wechat'
-import { registerPlatformApi } from '@/kuvo/helpers'
+import { registerPlatformApi } from '@/kuvo/platform-apis'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/common/request'
 
@@ -64,7 +64,7 @@ describe('home screen: shell', () => {
     expect(autoplay()).toBe(5000)
   })
 
-  it("with no stored role shows the shipper face and asks for the shippers' banners", async () => {
+  it("with no stored role shows the shipper view and asks for the shippers' banners", async () => {
     h = await mountApp({ screens })
     expect(h.stack()).toEqual([HOME])
     expect(h.sentTo('/api/index/getAdvertisement')[0].fields).toEqual({ user_type: 2 })
@@ -99,7 +99,7 @@ describe('home screen: shell', () => {
     expect(h.page().querySelector('.home-loading')).toBeNull()
   })
 
-  it('a role change between shows switches the face and the record endpoint, not the banners', async () => {
+  it('a role change between shows switches the view and the record endpoint, not the banners', async () => {
     h = await mountApp({ signedIn: 'driver', role: 1, screens })
     // the shippers' endpoint refuses a driver: its message shows
     expect(h.feedback.toasts).toContain('当前账号不是货主')

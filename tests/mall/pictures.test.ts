@@ -42,7 +42,7 @@ describe('a server picture that fails to load', () => {
     h = null
   })
 
-  const boxes = () => [...h!.page().querySelectorAll('.fu-image'), ...document.querySelectorAll('.specs-popup .fu-image')]
+  const boxes = () => [...h!.page().querySelectorAll('.fu-image'), ...document.querySelectorAll('.options-popup .fu-image')]
 
   it.each([
     ['the mall home, grid and ticker', '/pages/jf/inteGral/inteGral', {}, '', 5],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanNickname, emptyVehicleForm, firstVehicleGap, nicknameGap, prefillFrom, vehicleRow, type VehicleForm } from '@/features/vehicle-profile/rules'
+import { emptyVehicleForm, firstVehicleGap, prefillFrom, vehicleRow, type VehicleForm } from '@/features/vehicle-profile/rules'
 
 const FILLED: Partial<VehicleForm> = {
   driver_img_front: 'a',
@@ -95,30 +95,5 @@ describe('the vehicle row of the profile', () => {
     [0, 1, 'x', null],
   ] as const)('role %s, auth_status %s, licence "%s": %s', (role, auth_status, driver_img_front, row) => {
     expect(vehicleRow(role, { auth_status: String(auth_status), driver_img_front })).toBe(row)
-  })
-})
-
-describe('the nickname', () => {
-  it.each([
-    ['a!b"c#$%&\'()*+,-./d', 'abcd'],
-    [':;<=>?@[\\]^_`{|}~e', 'e'],
-    ['张·三—‘“”…、。《》【】！（），：；？￥', '张三'],
-  ])('loses its banned characters: %s', (typed, kept) => {
-    expect(cleanNickname(typed)).toEqual({ text: kept, changed: true })
-  })
-
-  it.each(['Li Ming 3', '李师傅', 'ab 12'])('keeps letters, digits, spaces and Chinese: %s', (typed) => {
-    expect(cleanNickname(typed)).toEqual({ text: typed, changed: false })
-  })
-
-  it.each([
-    ['', '请输入新昵称'],
-    ['  ', '请输入新昵称'],
-    ['一二三四五六七八', '昵称不得超过七个字符'],
-    ['李', '最少2个字符'],
-    ['😀', undefined],
-    ['李明', undefined],
-  ])('check of "%s": %s', (v, gap) => {
-    expect(nicknameGap(v)).toBe(gap)
   })
 })

@@ -6,19 +6,19 @@ import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/fea
 import { userTypeOfRole, type Role } from '@/domain/role'
 import type { Banner, NewsItem, TickerItem } from './types'
 
-/** The banners of a role's face; the server numbers the roles the other way round (1 drivers, 2 shippers). */
+/** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
 export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
   const done = await outcome(request.post(apiUrls.getAdvertisement, { user_type: userTypeOfRole(role) }))
   return done && listOf<Banner>(done.data)
 }
 
-/** The platform news the shipper's face lists. */
+/** The platform news the shipper's view lists. */
 export async function fetchHomeNews(): Promise<NewsItem[] | undefined> {
   const done = await outcome(request.post(apiUrls.getHomeNews))
   return done && listOf<NewsItem>(done.data)
 }
 
-/** The lines of the release ticker on the driver's face. */
+/** The lines of the release ticker on the driver's view. */
 export async function fetchReleaseTicker(): Promise<TickerItem[] | undefined> {
   const done = await outcome(request.post(apiUrls.getSendMessage))
   return done && listOf<TickerItem>(done.data)

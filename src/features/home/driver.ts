@@ -1,5 +1,5 @@
-// The driver face's state and operations. The state lives with the screen, not the face's
-// component, so a face switch keeps the place, the list and the price.
+// The driver view's state and operations. The state lives with the screen, not the view's
+// component, so a view switch keeps the place, the list and the price.
 import { ref } from 'vue'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
@@ -18,7 +18,7 @@ export function locationDecision(stored: unknown): 'bar' | 'locate' | 'none' {
   return stored === 'yes' ? 'locate' : 'none'
 }
 
-export function useDriverFace(o: { signedIn: () => boolean; tickerArrived: () => void }) {
+export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () => void }) {
   const city = ref(LOCATING_TEXT)
   const isLocation = ref(false)
   const ticker = ref<TickerItem[]>([])

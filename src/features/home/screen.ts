@@ -1,5 +1,5 @@
-// The home tab: the shipper's face for role 1 (also when none is stored), the driver's for
-// role 2. What both faces share lives here: hooks, banners, the user record and the overlays.
+// The home tab: the shipper's view for role 1 (also when none is stored), the driver's for
+// role 2. What both views share lives here: hooks, banners, the user record and the overlays.
 import { computed, ref } from 'vue'
 import { OUTSIDE_SITE_URL } from '@/common/config'
 import { router } from '@/common/router'
@@ -16,7 +16,7 @@ import { openURL } from '@/platform/device'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { fetchBanners, fetchHomeNews } from './api'
-import { useDriverFace } from './driver'
+import { useDriverView } from './driver'
 import { publishGate, stationGate, type GateAction } from './gates'
 import type { Banner, NewsItem } from './types'
 
@@ -35,7 +35,7 @@ export function useHomeScreen() {
   const certifyPrompt = ref(false)
   const stationPrompt = ref(false)
 
-  const driver = useDriverFace({ signedIn, tickerArrived: () => (loading.value = false) })
+  const driver = useDriverView({ signedIn, tickerArrived: () => (loading.value = false) })
   const withButtons = computed(() => signedIn() && Number(store.isHidden) === 0)
 
   // User record -------------------------------------------------------------------------
@@ -78,7 +78,7 @@ export function useHomeScreen() {
       const list = await fetchHomeNews()
       if (list) news.value = list
     } finally {
-      // a failed request must not leave the face covered
+      // a failed request must not leave the view covered
       loading.value = false
     }
   }

@@ -20,5 +20,5 @@ export interface TickerItem {
   message?: unknown
 }
 
-/** The driver face's tabs: the newest cargo sources, and the subscribed routes. */
+/** The driver view's tabs: the newest cargo sources, and the subscribed routes. */
 export type HomeTab = '1' | '3'

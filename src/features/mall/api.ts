@@ -5,10 +5,10 @@ import { outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchAgreement } from '@/features/auth/api'
 import type { WalletLogEntry } from '@/features/wallet/api'
-import type { SpecGoods } from './specs'
+import type { OptionGoods } from './options'
 
 /** A goods as the grid lists it and as its detail gives it. */
-export interface ScoreGoods extends SpecGoods {
+export interface ScoreGoods extends OptionGoods {
   id?: string | number
   images?: unknown
   content?: unknown

@@ -1,17 +1,11 @@
 // The settings menu and the account-security menu: their rows by platform label. Only the
 // label "Wechat" changes them.
-import type { PageUrl } from '@/platform/navigation/types'
+import type { MenuRow } from '@/components/menu-list/menu-row'
 import { router } from '@/common/router'
 import { PRIVACY_POLICY_PAGE, USER_AGREEMENT_PAGE } from '@/features/auth/links'
 import { ABOUT_PAGE, ACCOUNT_SECURITY_PAGE, CANCEL_ACCOUNT_PAGE, FEEDBACK_PAGE, NOTIFICATION_PAGE, PASSWORD_PHONE_CHECK_PAGE, PAY_PASSWORD_PAGE, REBIND_PHONE_PAGE } from './links'
 
-export interface MenuRow {
-  label: string
-  /** a page to open, or one of the settings screen's own actions */
-  to: PageUrl | 'clear-cache' | 'check-update'
-  /** the right-hand value's name */
-  value?: 'cache' | 'version'
-}
+export type { MenuRow }
 
 interface Listed extends MenuRow {
   /** left out in WeChat */

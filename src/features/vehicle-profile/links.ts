@@ -1,5 +1,4 @@
-// The addresses of the vehicle form, the vehicle screen and the crop step of the avatar.
-import { freeText } from '@/common/text'
+// The addresses of the vehicle form and the vehicle screen.
 import type { PageUrl } from '@/platform/navigation/types'
 
 /** The vehicle form, new mode. */
@@ -8,9 +7,3 @@ export const VEHICLE_FORM_PAGE = '/pages/wd/renzheng/wsinfo' satisfies PageUrl
 export const VEHICLE_EDIT_PAGE = '/pages/wd/renzheng/wsinfo?type=1' satisfies PageUrl
 /** The driver's own vehicle, read-only. */
 export const VEHICLE_PAGE = '/pages/wd/myInfo/carInfo' satisfies PageUrl
-
-/** The crop page at 200 × 200; the address is encoded whole, so its own query stays inside it. */
-export function avatarCropLink(address: string, fileType?: string): PageUrl {
-  const type = fileType ? `&fileType=${freeText(fileType)}` : ''
-  return `/pages/kuvo-built-in/image-cropping/image-cropping?rectHeight=200&rectWidth=200${type}&myImgUrl=${freeText(address)}`
-}

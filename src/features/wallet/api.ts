@@ -26,13 +26,6 @@ export interface FrozenRow {
 }
 
 /** An article of a content column. */
-export interface ColumnArticle {
-  aid?: unknown
-  name?: unknown
-  thumb_img?: unknown
-  content?: unknown
-  introduce?: unknown
-}
 
 export interface RechargePackage {
   aid: string | number
@@ -71,12 +64,6 @@ const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (d
 export async function fetchWallet(): Promise<WalletSummary | undefined> {
   const done = await outcome<WalletSummary>(request.post(apiUrls.getMyWellet, { type: 'money' }))
   return done && recordOf<WalletSummary>(done.data)
-}
-
-/** The article of a column ("3" the commission-withdrawal rules). */
-export async function fetchColumnArticle(columnId: string): Promise<ColumnArticle | undefined> {
-  const done = await outcome<ColumnArticle>(request.get(apiUrls.post641568f1b6f87, { column_id: columnId }))
-  return done && recordOf<ColumnArticle>(done.data)
 }
 
 /** The recharge packages on offer. */

@@ -26,7 +26,7 @@ export interface SkuPrice {
   goods_num?: number
 }
 
-export interface SpecGoods {
+export interface OptionGoods {
   title?: unknown
   image?: unknown
   price?: unknown
@@ -38,8 +38,8 @@ export interface SpecGoods {
   sku_prices?: SkuPrice[]
 }
 
-export interface SpecState {
-  goods: SpecGoods
+export interface OptionState {
+  goods: OptionGoods
   selected: SkuPrice
   /** the chosen option per group id; '' marks a dropped choice */
   current: Record<string, string>
@@ -48,27 +48,27 @@ export interface SpecState {
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 const inStock = (row: SkuPrice) => Number(row.stock) > 0
-const isSku = (g: SpecGoods) => Boolean(g.is_sku) && g.is_sku !== '0'
+const isSku = (g: OptionGoods) => Boolean(g.is_sku) && g.is_sku !== '0'
 
-function skuPrices(g: SpecGoods): SkuPrice[] {
+function skuPrices(g: OptionGoods): SkuPrice[] {
   const rows = Array.isArray(g.sku_prices) ? g.sku_prices : []
   if (isSku(g)) for (const r of rows) r.goods_sku_id_arr = text(r.goods_sku_ids).split(',')
   return rows
 }
 
-export function createSpecState(goods: SpecGoods): SpecState {
+export function createOptionState(goods: OptionGoods): OptionState {
   return { goods, selected: {}, current: {}, skuList: [] }
 }
 
-const chosen = (s: SpecState) => Object.values(s.current).filter((v) => v !== '')
+const chosen = (s: OptionState) => Object.values(s.current).filter((v) => v !== '')
 
 /** Rows in stock that hold every chosen option. */
-export function getCanUseSkuPrice(s: SpecState): SkuPrice[] {
+export function getCanUseSkuPrice(s: OptionState): SkuPrice[] {
   const ids = chosen(s)
   return skuPrices(s.goods).filter((r) => inStock(r) && ids.every((id) => (r.goods_sku_id_arr ?? []).includes(id)))
 }
 
-export function changeDisabled(s: SpecState, isChoice: boolean, group?: string | number, option?: string | number): void {
+export function changeDisabled(s: OptionState, isChoice: boolean, group?: string | number, option?: string | number): void {
   const rows = isChoice ? skuPrices(s.goods).filter((r) => inStock(r) && (r.goods_sku_id_arr ?? []).includes(text(option))) : getCanUseSkuPrice(s)
   const allowed = new Set(rows.flatMap((r) => r.goods_sku_id_arr ?? []))
   if (isChoice) allowed.delete(text(option))
@@ -81,7 +81,7 @@ export function changeDisabled(s: SpecState, isChoice: boolean, group?: string |
 }
 
 /** On every opening. */
-export function init(s: SpecState): void {
+export function init(s: OptionState): void {
   if (!isSku(s.goods)) {
     const first = skuPrices(s.goods)[0]
     if (first) {
@@ -96,7 +96,7 @@ export function init(s: SpecState): void {
 /** Lowered to the row's stock, so a carried quantity never asks for more than there is. */
 const fit = (num: number, row: SkuPrice) => Math.max(1, Math.min(num, Number(row.stock) || 1))
 
-export function onSelectSku(s: SpecState, group: string | number, option: string | number): void {
+export function onSelectSku(s: OptionState, group: string | number, option: string | number): void {
   const key = text(group)
   const isChoice = !(key in s.current && s.current[key] === text(option))
   s.current = { ...s.current, [key]: isChoice ? text(option) : '' }
@@ -111,19 +111,19 @@ export function onSelectSku(s: SpecState, group: string | number, option: string
   changeDisabled(s, isChoice, group, option)
 }
 
-export function onNumberChange(s: SpecState, value: number): void {
+export function onNumberChange(s: OptionState, value: number): void {
   if (value !== 0 && value !== s.selected.goods_num) s.selected = Object.assign(s.selected, { goods_num: value })
 }
 
 /** The row to exchange, or the refusal to show. */
-export function onBuy(s: SpecState): { row: SkuPrice } | { refusal: string } {
+export function onBuy(s: OptionState): { row: SkuPrice } | { refusal: string } {
   if (s.selected.goods_id === undefined || s.selected.goods_id === '') return { refusal: '请选择规格' }
   if (!(Number(s.selected.stock) > 0)) return { refusal: '库存不足' }
   return { row: s.selected }
 }
 
 /** The stepper's upper bound: the row's stock, or the goods' while nothing is chosen; at least 1. */
-export function stepperMax(s: SpecState): number {
+export function stepperMax(s: OptionState): number {
   const n = Number(s.selected.goods_id !== undefined ? s.selected.stock : s.goods.stock)
   return Math.max(1, Number.isFinite(n) ? n : 1)
 }
@@ -136,13 +136,13 @@ export function formatStock(type: unknown, count: unknown): string {
 }
 
 /** The stock the header shows: the chosen row's when it has one above 0, else the goods'. */
-export function stockText(s: SpecState): string {
+export function stockText(s: OptionState): string {
   const n = Number(s.selected.stock) ? s.selected.stock : s.goods.stock
   return formatStock(s.goods.stock_show_type, n)
 }
 
 /** Points and price: the chosen row's, or the goods' while nothing is chosen. */
-export function goodsPrice(s: SpecState): { price: unknown; score: number } {
+export function goodsPrice(s: OptionState): { price: unknown; score: number } {
   if (s.selected.goods_id === undefined) {
     const p = s.goods.price
     return { price: Array.isArray(p) ? p[0] : p, score: Number(s.goods.score) || 0 }

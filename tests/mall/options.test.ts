@@ -1,10 +1,10 @@
 // Matching an option choice to a price row: greying, selection, quantity and the refusals.
 import { describe, expect, it } from 'vitest'
-import * as specs from '@/features/mall/specs'
+import * as options from '@/features/mall/options'
 
 /** Groups {A, B} and {X, Y}; rows A+X (5), A+Y (0), B+Y (2). */
 function twoByTwo(rows = [5, 0, 2]) {
-  const goods: specs.SpecGoods = {
+  const goods: options.OptionGoods = {
     title: '工作服',
     stock: 7,
     stock_show_type: 'exact',
@@ -35,10 +35,10 @@ function twoByTwo(rows = [5, 0, 2]) {
       { id: 23, goods_id: 2, goods_sku_ids: 'B,Y', stock: rows[2] },
     ],
   }
-  const s = specs.createSpecState(goods)
-  specs.init(s)
+  const s = options.createOptionState(goods)
+  options.init(s)
   const greyed = () => goods.skus!.flatMap((g) => g.children.filter((o) => o.disabled).map((o) => String(o.id)))
-  const tap = (group: number, option: string) => specs.onSelectSku(s, group, option)
+  const tap = (group: number, option: string) => options.onSelectSku(s, group, option)
   return { s, greyed, tap }
 }
 
@@ -61,10 +61,10 @@ describe('the option choice', () => {
     const { s, tap } = twoByTwo()
     tap(1, 'A')
     tap(2, 'X')
-    expect(specs.stockText(s)).toBe('库存5')
+    expect(options.stockText(s)).toBe('库存5')
     tap(2, 'X')
-    expect(specs.stockText(s)).toBe('库存7')
-    expect(specs.onBuy(s)).toEqual({ refusal: '请选择规格' })
+    expect(options.stockText(s)).toBe('库存7')
+    expect(options.onBuy(s)).toEqual({ refusal: '请选择规格' })
   })
 
   it('a complete choice that no row in stock holds selects nothing', () => {
@@ -72,21 +72,21 @@ describe('the option choice', () => {
     tap(1, 'A')
     tap(2, 'Y')
     expect(s.selected).toEqual({})
-    expect(specs.onBuy(s)).toEqual({ refusal: '请选择规格' })
+    expect(options.onBuy(s)).toEqual({ refusal: '请选择规格' })
   })
 
   it('goods without groups choose their only row on opening; without stock it answers "库存不足"', () => {
-    const s = specs.createSpecState({ stock: 0, is_sku: 0, skus: [], sku_prices: [{ id: 31, goods_id: 3, stock: 0 }] })
-    specs.init(s)
+    const s = options.createOptionState({ stock: 0, is_sku: 0, skus: [], sku_prices: [{ id: 31, goods_id: 3, stock: 0 }] })
+    options.init(s)
     expect(s.selected).toMatchObject({ id: 31, goods_num: 1 })
-    expect(specs.onBuy(s)).toEqual({ refusal: '库存不足' })
+    expect(options.onBuy(s)).toEqual({ refusal: '库存不足' })
   })
 
   it('after a drop and a new complete choice the quantity starts at 1 again', () => {
     const { s, tap } = twoByTwo([5, 0, 4])
     tap(1, 'A')
     tap(2, 'X')
-    specs.onNumberChange(s, 3)
+    options.onNumberChange(s, 3)
     tap(2, 'X') // drop X: back to nothing chosen
     tap(2, 'Y')
     tap(1, 'B')
@@ -94,7 +94,7 @@ describe('the option choice', () => {
   })
 
   it("carries 3 from one row to the next and lowers it to a smaller row's stock", () => {
-    const goods: specs.SpecGoods = {
+    const goods: options.OptionGoods = {
       stock: 9,
       is_sku: 1,
       skus: [
@@ -113,17 +113,17 @@ describe('the option choice', () => {
         { id: 3, goods_id: 5, goods_sku_ids: 'L', stock: 2 },
       ],
     }
-    const s = specs.createSpecState(goods)
-    specs.init(s)
-    expect(specs.stepperMax(s)).toBe(9)
-    specs.onSelectSku(s, 1, 'S')
-    specs.onNumberChange(s, 3)
-    specs.onSelectSku(s, 1, 'M')
+    const s = options.createOptionState(goods)
+    options.init(s)
+    expect(options.stepperMax(s)).toBe(9)
+    options.onSelectSku(s, 1, 'S')
+    options.onNumberChange(s, 3)
+    options.onSelectSku(s, 1, 'M')
     expect(s.selected).toMatchObject({ id: 2, goods_num: 3 })
-    specs.onSelectSku(s, 1, 'L')
+    options.onSelectSku(s, 1, 'L')
     expect(s.selected).toMatchObject({ id: 3, goods_num: 2 })
-    expect(specs.stepperMax(s)).toBe(2)
-    expect(specs.onBuy(s)).toEqual({ row: s.selected })
+    expect(options.stepperMax(s)).toBe(2)
+    expect(options.onBuy(s)).toEqual({ row: s.selected })
   })
 
   it.each([
@@ -134,6 +134,6 @@ describe('the option choice', () => {
     ['sku', 999, '库存 900+'],
     ['sku', 1234, '库存 1000+'],
   ])('formatStock(%s, %d) is %s', (type, count, text) => {
-    expect(specs.formatStock(type, count)).toBe(text)
+    expect(options.formatStock(type, count)).toBe(text)
   })
 })

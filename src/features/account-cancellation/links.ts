@@ -1,10 +1,9 @@
-// The addresses of the cancellation, feedback and help screens.
+// The addresses the cancellation screens open.
 import type { PageUrl } from '@/platform/navigation/types'
 import { freeText } from '@/common/text'
 
 export const LOGOUT_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason' satisfies PageUrl
 export const LOGOUT_DONE_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit?type=1&status=' satisfies PageUrl
-export const FEEDBACK_RECORDS_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies PageUrl
 export const CENTRE_TAB = '/pages/tabBar/myhb/myhb' satisfies PageUrl
 
 /** The risk screen; the typed reason is free text. */

@@ -6,7 +6,7 @@ import { useAppStore } from '@/kuvo/store'
 import { navigateBack } from '@/platform/navigation/stack'
 import { findByText, openScreen, type Harness } from '../harness'
 import { hold } from '../orders/helpers'
-import { DONE, NOTICE, REASON, RISK, choices, choose, typeInto } from './helpers'
+import { DONE, NOTICE, REASON, RISK, choices, choose, typeInto } from '../reports/helpers'
 
 let h: Harness
 afterEach(() => h?.unmount())

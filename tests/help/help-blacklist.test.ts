@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
-import { maskIdNumber } from '@/features/support/mask'
+import { maskIdNumber } from '@/features/blacklist/mask'
 import { openScreen, type Harness } from '../harness'
 import { hold } from '../orders/helpers'
-import { typeInto } from './helpers'
+import { typeInto } from '../reports/helpers'
 
 let h: Harness
 afterEach(() => h?.unmount())

@@ -1,12 +1,6 @@
-// Requests of account cancellation, feedback and reports, help, and the blacklists.
+// Requests of feedback and reports, and the feedback records.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { listRequest } from '@/common/mixin/paging_list'
-
-export interface LogoutReason {
-  id: number | string
-  name: string
-}
 
 /** A type a form offers: a feedback type (`title`) or a report reason (`content`). */
 export interface ChoiceRecord {
@@ -24,37 +18,7 @@ export interface FeedbackRecord {
   remark?: string
 }
 
-export interface FaqEntry {
-  title?: string
-  content?: string
-}
-
-export interface HelpArticle {
-  aid?: number | string
-  title?: string
-  create_time?: string
-  content?: string
-  thumb?: string
-  category_name?: string
-}
-
-export interface BlacklistEntry {
-  nickname?: string
-  mobile?: string
-  IDCard?: string
-}
-
 const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
-export async function fetchLogoutReasons(): Promise<LogoutReason[] | undefined> {
-  const done = await outcome<unknown>(request.post(apiUrls.getLogoutReason, {}))
-  return done && rows<LogoutReason>(done.data)
-}
-
-/** Files the application; the server handles the rest, the session stays. */
-export async function applyForCancellation(reason: string, content: string): Promise<boolean> {
-  return !!(await outcome(request.post(apiUrls.postapply, { reason, content })))
-}
 
 export async function fetchFeedbackTypes(): Promise<ChoiceRecord[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.getFeekType))
@@ -94,20 +58,3 @@ export async function fetchFeedbackRecords(): Promise<FeedbackRecord[] | undefin
   const done = await outcome<unknown>(request.get(apiUrls.postFeekbackList, {}))
   return done && rows<FeedbackRecord>(done.data)
 }
-
-export async function fetchFaq(): Promise<FaqEntry[] | undefined> {
-  const done = await outcome<unknown>(request.get(apiUrls.getDataFaq))
-  return done && rows<FaqEntry>(done.data)
-}
-
-export async function fetchHelpArticle(id: string): Promise<HelpArticle | undefined> {
-  const done = await outcome<unknown>(request.get(apiUrls.post64219c5dc8d0d, { article_id: id }))
-  const data = done?.data
-  return data && typeof data === 'object' ? (data as HelpArticle) : undefined
-}
-
-/** The two blacklists, by the screen's role, paged by post with `keywords`. */
-export const blacklists = {
-  shipper: listRequest<BlacklistEntry>(apiUrls.getBlackListhz),
-  driver: listRequest<BlacklistEntry>(apiUrls.getBlackListsj),
-} as const

@@ -1,0 +1,68 @@
+// Jumps: a tapped element's page, the sign-in and home pages, a server link, a call, a copy, a picture preview.
+import * as nav from '@/platform/navigation/stack'
+import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
+import { toast } from '@/platform/feedback'
+import { explainPermission } from '@/platform/permission'
+import { previewImage } from '@/platform/media'
+import { settings } from './helper-settings'
+
+export function handleJumpDiy(e: Event): void {
+  const el = e.currentTarget as HTMLElement | null
+  e.stopPropagation()
+  if (!el) return
+  const type = el.dataset.type ?? ''
+  const url = el.dataset.url ?? ''
+  if (type === 'back') {
+    nav.navigateBack(Number(url) || 1)
+    return
+  }
+  if (!url) return
+  if (type === 'navigateTo') void nav.navigateTo(nav.runtimeUrl(url))
+  else if (type === 'redirectTo') {
+    // a tab page given this way is shown as a tab
+    const path = url.split('?')[0]
+    void (nav.isTabPage(path) ? nav.switchTab(nav.runtimeUrl(path)) : nav.redirectTo(nav.runtimeUrl(url)))
+  } else if (type === 'reLaunch') void nav.reLaunch(nav.runtimeUrl(url))
+}
+
+export function toLoginDiy(): void {
+  void nav.navigateTo(nav.runtimeUrl(settings.loginPage))
+}
+
+export function toHomeDiy(): void {
+  void nav.switchTab(nav.runtimeUrl(settings.homePage))
+}
+
+export function callMobile(phone: unknown): void {
+  const number = phone == null ? '' : String(phone).trim()
+  if (!number) return
+  void explainPermission('makePhoneCall')
+  makePhoneCall(number)
+}
+
+export async function copyText(text: unknown): Promise<void> {
+  const ok = await setClipboardData(text == null ? '' : String(text))
+  toast({ title: ok ? '复制成功' : '复制失败', icon: 'none' })
+}
+
+export function multiImagePreview(current: string, list: string[]): void {
+  const images = (list?.length ? list : [current]).filter(Boolean)
+  if (images.length) previewImage({ urls: images, current: Math.max(0, images.indexOf(current)) })
+}
+
+/** Opens a server link: an in-app page path, or an http(s) address in the system browser. */
+export function dynamicJump(link: unknown): void {
+  const href = typeof link === 'string' ? link.trim() : ''
+  if (!href) return
+  if (/^\/pages\/[\w\-/]+(\?.*)?$/.test(href)) {
+    const path = href.split('?')[0]
+    void (nav.isTabPage(path) ? nav.switchTab(nav.runtimeUrl(path)) : nav.navigateTo(nav.runtimeUrl(href)))
+    return
+  }
+  try {
+    const u = new URL(href)
+    if (u.protocol === 'http:' || u.protocol === 'https:') openURL(u.href)
+  } catch {
+    // not an address: nothing to open
+  }
+}
