@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { vehicleLine } from '@/features/cargo/record'
+import { vehicleLine } from '@/features/cargo/cargo-source'
 
 describe('the vehicle line of a cargo row', () => {
   it.each([

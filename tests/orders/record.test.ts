@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUTTON_TEXT, depositLine, orderButtons, statusLabel, statusTabs, type OrderKind, type OrderList } from '@/features/orders/record'
+import { BUTTON_TEXT, depositLine, orderButtons, statusLabel, statusTabs, type OrderKind, type OrderList } from '@/features/orders/freight-order'
 
 const CODES = [0, 1, 2, 6, 7, 8, 3, 4, 9]
 

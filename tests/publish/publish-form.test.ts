@@ -8,7 +8,7 @@ import { openScreen, type Harness } from '../harness'
 import { type } from '../auth/helpers'
 import { locationDouble } from '@/platform/location'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { pickedToUnixSeconds } from '@/features/cargo/record'
+import { pickedToUnixSeconds } from '@/features/cargo/cargo-source'
 import { slow } from '../cargo-lists/helpers'
 import { chooseVehicle, clickInSheet, fillAll, goodsLoaded, JINAN, PUBLISH_1, PUBLISH_2, RESULT, SEND, SENDXX, steps, tapRow, ZHENGZHOU } from './helpers'
 

@@ -2,7 +2,7 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource, type GoodsType } from './record'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource, type GoodsType } from './cargo-source'
 
 /** The hall: every published cargo source of a family (`reload({ goods_type, start_city_id, end_city_id })`). */
 export const hallList = (family: CargoFamily) => listRequest<CargoSource>(cargoEndpoint('hall', family))

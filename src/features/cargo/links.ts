@@ -1,7 +1,7 @@
 // The addresses of the cargo screens, as the screens that open them must write them.
 import type { PageUrl } from '@/platform/navigation/types'
 import { freeText, str } from '@/common/text'
-import type { CargoFamily } from './record'
+import type { CargoFamily } from './cargo-source'
 
 type Id = number | string | null | undefined
 

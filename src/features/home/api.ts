@@ -2,7 +2,7 @@
 // the driver's position report. The own record and the price of a contact come from their features.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import { userTypeOfRole, type Role } from '@/domain/role'
 import type { Banner, NewsItem, TickerItem } from './types'
 

@@ -2,7 +2,7 @@
 // notifications of a type and one notification.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { listOf } from '@/features/cargo/record'
+import { listOf } from '@/features/cargo/cargo-source'
 
 /** A row of the message centre: "1" platform, "2" system, "3" order messages. */
 export interface NotificationType {

@@ -3,7 +3,7 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
-import { listOf } from '@/features/cargo/record'
+import { listOf } from '@/features/cargo/cargo-source'
 import type { NewsItem } from '@/features/home/types'
 
 export type { NewsItem }

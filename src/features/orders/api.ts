@@ -2,7 +2,7 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { listRequest, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
-import type { OrderKind, OrderList, OrderRow } from './record'
+import type { OrderKind, OrderList, OrderRow } from './freight-order'
 
 type Id = number | string | undefined
 

@@ -3,7 +3,7 @@
 import { joinUrl } from '@/platform/navigation/query'
 import type { PagePath } from '@/platform/navigation/types'
 import { str } from '@/common/text'
-import type { OrderKind, OrderList } from './record'
+import type { OrderKind, OrderList } from './freight-order'
 
 type Id = number | string | null | undefined
 

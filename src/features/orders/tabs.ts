@@ -12,7 +12,7 @@ import { useTimedReturn } from '@/common/timed-return'
 import { depositCheckoutLink } from '@/features/cargo/take/links'
 import { cancelOrder, confirmCompletion, deleteDriverOrder, deleteShipperOrder, refuseDriver, useOrderPages } from './api'
 import { confirmDriverLink, loadingProofLink } from './links'
-import { ORDER_CHANGED, statusTabs, type OrderButton, type OrderKind, type OrderList, type OrderRow } from './record'
+import { ORDER_CHANGED, statusTabs, type OrderButton, type OrderKind, type OrderList, type OrderRow } from './freight-order'
 
 /** How long after a cancel or a delete its notice (and a cancel's restart) waits. */
 const ORDER_NOTICE_DELAY_MS = 300

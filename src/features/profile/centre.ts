@@ -15,7 +15,7 @@ import { onPullDownRefresh, onShow, usePageContext } from '@/platform/navigation
 import type { PageUrl } from '@/platform/navigation/types'
 import { fetchCustomerService, type CustomerService } from './api'
 import { CONTACT_PAGE, MESSAGES_PAGE, PROFILE_PAGE } from './links'
-import { toGsRz, toRz, type CertStep } from './record'
+import { toGsRz, toRz, type CertStep } from './certification-gates'
 
 const RATINGS_PAGE = '/pages/ddgl/redemptDetails/allComment' satisfies PageUrl
 const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PageUrl

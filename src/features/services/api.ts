@@ -4,7 +4,7 @@ import { outcome, request } from '@/common/request'
 import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import { getStorageSync } from '@/platform/storage'
 import type { Fields } from '@/kuvo/request'
-import type { DesignatedChannel, ServiceCategory, ServicePlace } from './record'
+import type { DesignatedChannel, ServiceCategory, ServicePlace } from './places'
 
 /** The position the home screen stored last; each coordinate the empty text when unset. */
 function storedPosition(): { lat: string | number; lng: string | number } {

@@ -5,7 +5,7 @@ import { router } from '@/common/router'
 import { onShow } from '@/platform/navigation'
 import { fetchServiceCategories, useServicePages } from './api'
 import { serviceDetailLink, openOutsideSite } from './links'
-import { CHANNEL_KEY, emptyForm, stripKind, type ServiceCategory, type ServicePlace } from './record'
+import { CHANNEL_KEY, emptyForm, stripKind, type ServiceCategory, type ServicePlace } from './places'
 
 const OWN_ENTRY: ServiceCategory = { id: CHANNEL_KEY, title: '指定通道' }
 

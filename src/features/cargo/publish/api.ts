@@ -2,7 +2,7 @@
 import { apiUrls, type ApiKey } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
-import { cargoEndpoint, listOf, toggleEndpoint, type CargoFamily, type CargoSource } from '../record'
+import { cargoEndpoint, listOf, toggleEndpoint, type CargoFamily, type CargoSource } from '../cargo-source'
 
 /** Publishes the built request; true when the server took it. */
 export async function publishCargo(family: CargoFamily, fields: Record<string, unknown>): Promise<boolean> {

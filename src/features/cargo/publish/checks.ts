@@ -1,6 +1,6 @@
 // What a publish form holds, the checks its submit runs in order, and the request it sends.
 import { validate } from '@/kuvo/validate'
-import { pickedToUnixSeconds, str, type CargoFamily, type PublishFields } from '../record'
+import { pickedToUnixSeconds, str, type CargoFamily, type PublishFields } from '../cargo-source'
 
 /** The record being edited: times are the pickers' texts until the request is built. */
 interface PublishDraft extends Omit<PublishFields, 'loading_time' | 'endtime' | 'is_refund'> {

@@ -1,6 +1,6 @@
 // The publisher's screens other screens open.
 import type { PageUrl } from '@/platform/navigation/types'
-import type { CargoFamily } from '../record'
+import type { CargoFamily } from '../cargo-source'
 
 /** An empty publish form of a family. */
 export const publishFormLink = (family: CargoFamily): PageUrl => (family === 1 ? '/pages/tabBar/send/send' : '/pages/tabBar/send/sendxx')

@@ -5,7 +5,7 @@ import { str } from '@/common/text'
 import { UploadImg } from '@/common/upload'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchOwnRecord } from '@/features/user/api'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/record'
+import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import type { RouteNames } from '@/features/cargo/links'
 import type { DriverRecord } from './driver-record'
 

@@ -6,8 +6,8 @@ import { $emit } from '@/platform/events'
 import { message } from '@/kuvo/message'
 import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
-import type { CargoRoute, CargoTerms } from '@/features/cargo/record'
-import { ORDER_CHANGED } from '../record'
+import type { CargoRoute, CargoTerms } from '@/features/cargo/cargo-source'
+import { ORDER_CHANGED } from '../freight-order'
 
 /** The fields every detail reply carries: the cargo's route and terms, the vehicle asked for and the order's own number. */
 export interface OrderDetail extends CargoRoute, CargoTerms {

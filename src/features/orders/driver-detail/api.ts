@@ -2,7 +2,7 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { listRequest, useList, type List } from '@/common/mixin/paging_list'
-import type { DriverOrder } from './record'
+import type { DriverOrder } from './driver-order'
 
 type Id = number | string | undefined
 

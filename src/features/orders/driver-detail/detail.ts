@@ -10,11 +10,11 @@ import { useTimedReturn } from '@/common/timed-return'
 import { depositCheckoutLink } from '@/features/cargo/take/links'
 import { cancelOrder, deleteDriverOrder } from '../api'
 import { loadingProofLink } from '../links'
-import { ORDER_CHANGED } from '../record'
+import { ORDER_CHANGED } from '../freight-order'
 import { fetchDriverOrder, rateShipper, reportArrival } from './api'
 import { channelListLink, commentsLink, driverContractLink, unloadingProofLink } from './links'
 import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
-import { CARD_BUTTON_TEXT, statusCard, type CardButton, type DriverOrder } from './record'
+import { CARD_BUTTON_TEXT, statusCard, type CardButton, type DriverOrder } from './driver-order'
 
 /** How long after a cancel or a delete its next step waits. */
 const ORDER_NOTICE_DELAY_MS = 300

@@ -1,7 +1,7 @@
 // Requests of the shipper's order detail and of the transport contract he signs.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import type { ShipperOrder } from './record'
+import type { ShipperOrder } from './shipper-order'
 
 type Id = number | string | undefined
 

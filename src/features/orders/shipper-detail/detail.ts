@@ -10,7 +10,7 @@ import { commentsLink, driverContractLink } from '../driver-detail/links'
 import { fetchShipperOrder, rateDriver } from './api'
 import { recentRoutesLink, reportDriverLink, vehicleLink } from './links'
 import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
-import { BLOCK_BUTTON_TEXT, driverOf, statusBlock, type BlockButton, type ShipperOrder } from './record'
+import { BLOCK_BUTTON_TEXT, driverOf, statusBlock, type BlockButton, type ShipperOrder } from './shipper-order'
 
 /** How long after a delete the screen stays before it goes back. */
 const DELETE_RETURN_MS = 300

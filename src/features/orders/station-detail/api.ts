@@ -1,7 +1,7 @@
 // Requests of the freight-station order detail: the record, and the confirm or feedback answer.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import type { StationOrder } from './record'
+import type { StationOrder } from './station-order'
 
 /** The order as either party sees it; undefined when refused (its message shown) or without a reply. */
 export async function fetchStationOrder(id: string): Promise<StationOrder | undefined> {

@@ -6,7 +6,7 @@ import { useSubmitting } from '@/common/submitting'
 import { useOrderDetail } from '../detail-blocks/order-detail'
 import { answerStationOrder, fetchStationOrder } from './api'
 import { vehicleLink } from './links'
-import { partyCard, statusBlock, type StationOrder, type StationSide } from './record'
+import { partyCard, statusBlock, type StationOrder, type StationSide } from './station-order'
 
 export function useStationOrder(side: StationSide) {
   const { id, order, load } = useOrderDetail<StationOrder>(fetchStationOrder, () => ({}), { changedOnClose: true })

@@ -1,6 +1,6 @@
 // A freight-station order as its two detail screens read it, and what each side's screen shows of it.
 import { str } from '@/common/text'
-import { statusOf } from '../record'
+import { statusOf } from '../freight-order'
 import type { OrderDetail } from '../detail-blocks/order-detail'
 
 /** Whose screen: the freight station's or the driver's. */
