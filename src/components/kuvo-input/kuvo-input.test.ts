@@ -71,6 +71,18 @@ describe('kuvo-input', () => {
     expect(free.find('input').attributes('type')).toBe('text')
   })
 
+  it.each([
+    ['no hint', {}, { autocomplete: 'off', inputmode: 'text', pattern: undefined }],
+    ['a phone number', { type: 'number', autocomplete: 'tel' }, { autocomplete: 'tel', inputmode: 'numeric', pattern: '[0-9]*' }],
+    ['an SMS code', { type: 'number', autocomplete: 'one-time-code' }, { autocomplete: 'one-time-code', inputmode: 'numeric', pattern: '[0-9]*' }],
+    ['a password', { password: true, autocomplete: 'new-password' }, { autocomplete: 'new-password', inputmode: 'text', pattern: undefined }],
+    ['an amount', { type: 'digit' }, { autocomplete: 'off', inputmode: 'decimal', pattern: undefined }],
+    ['a keyboard of its own', { type: 'digit', inputmode: 'numeric' as const }, { autocomplete: 'off', inputmode: 'numeric', pattern: undefined }],
+  ])('fill hint and keyboard: %s', (_n, props, want) => {
+    const input = mount(KuvoInput, { props }).find('input')
+    expect({ autocomplete: input.attributes('autocomplete'), inputmode: input.attributes('inputmode'), pattern: input.attributes('pattern') }).toEqual(want)
+  })
+
   it('disabled: the field takes no input, a cover lies over it, and a tap reaches the row', async () => {
     let rowTaps = 0
     const Host = defineComponent({

@@ -12,6 +12,15 @@ describe('kuvo-flex-password-diy', () => {
     expect(w.emitted('update:modelValue')).toEqual([['abc123']])
   })
 
+  it.each([
+    [undefined, 'off'],
+    ['current-password', 'current-password'],
+    ['new-password', 'new-password'],
+  ])('fill hint %s: autocomplete %s', (autocomplete, want) => {
+    const w = mount(KuvoFlexPasswordDiy, { props: autocomplete ? { autocomplete } : {} })
+    expect(w.find('input').attributes('autocomplete')).toBe(want)
+  })
+
   it('the icon switches whether the text is visible, showing the matching slot', async () => {
     const w = mount(KuvoFlexPasswordDiy, {
       props: { modelValue: 'abc123' },
