@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { screenPreload } from './scripts/vite-preload.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
+import { webApp } from './scripts/vite-web-app.ts'
 
 const components = (dts: string | false) => Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts })
 
@@ -18,6 +19,7 @@ export default defineConfig({
     { ...components('src/components.d.ts'), apply: 'build' },
     { ...components(false), apply: 'serve' },
     screenPreload('src/pages/tabBar/home/home.vue'),
+    webApp(),
   ],
   resolve: {
     alias: {

@@ -23,7 +23,7 @@ import { setToken } from '@/kuvo/session'
 import { resetDebounce } from '@/kuvo/utils'
 import { request } from '@/common/request'
 import { resetMetrics } from '@/common/metrics'
-import { resetIdentity } from '@/common/config'
+import { manifest, resetIdentity } from '@/common/config'
 import { configureKit, installServices, registerPermissionPurposes } from '@/app/services'
 import { clearRequestLog, requestLog, requestsInFlight, sentTo } from './request-log'
 
@@ -106,7 +106,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
 
   registerPermissionPurposes()
   configureKit()
-  configureNavigation({ pages, tabBar, screens: screenMap(options.screens), mirrorUrl: false })
+  configureNavigation({ pages, tabBar, screens: screenMap(options.screens), mirrorUrl: false, appName: manifest.name })
   const root = document.createElement('div')
   document.body.appendChild(root)
   const app = createApp(App_)

@@ -7,6 +7,7 @@ import { pages, tabBar } from '@/app/page-table'
 import { configureKit, installServices, registerPermissionPurposes } from './services'
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
+import { manifest } from '@/common/config'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   registerPermissionPurposes()
@@ -19,6 +20,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     firstScreens: { './pages/tabBar/home/home.vue': () => import('@/pages/tabBar/home/home.vue') },
     mirrorUrl: true,
     addressGate: (path) => router.gateFor(path),
+    appName: manifest.name,
   })
   const app = createApp(App)
   app.use(createPinia())

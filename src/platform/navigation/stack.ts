@@ -21,6 +21,8 @@ interface Setup {
    * (the sign-in page while signed out), or null to open it. In-app navigation gates itself.
    */
   addressGate?: (path: string) => PageUrl | null
+  /** the document's title on a page that has none of its own */
+  appName?: string
 }
 
 export interface NavResult {
@@ -255,6 +257,15 @@ function dropNonTab(r: PageRecord) {
 function setStack(next: PageRecord[]) {
   state.stack = next
   mirror()
+  retitle()
+}
+
+/** The browser's tab, its history and screen readers name the page on top by its registered title. */
+function retitle() {
+  const t = top()
+  const doc = globalThis.document as Document | undefined
+  if (!t || !doc) return
+  doc.title = t.entry.style.navigationBarTitleText || setup?.appName || ''
 }
 
 /** An address that arrives at run time (a launch link, a server's link, a tapped element's data): not checked until it opens. */
