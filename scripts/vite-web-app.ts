@@ -10,7 +10,7 @@ export const MOCK_WORKER_FILE = 'mockServiceWorker.js'
 export interface AppIdentity {
   name: string
   lang: string
-  /** the brand colour */
+  /** the colour of the bars */
   themeColor: string
   /** the window's background */
   backgroundColor: string
@@ -23,12 +23,6 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | null
   const signature = '89504e470d0a1a0a'
   if (bytes.length < 24 || bytes.subarray(0, 8).toString('hex') !== signature || bytes.toString('latin1', 12, 16) !== 'IHDR') return null
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
-}
-
-/** A custom property's value as a style sheet declares it. */
-export function cssVariable(css: string, name: string): string | undefined {
-  const m = new RegExp(`${name.replace(/[-]/g, '\\-')}\\s*:\\s*([^;}]+)`).exec(css)
-  return m?.[1].trim()
 }
 
 export function manifestOf(id: AppIdentity, iconBytes: Buffer) {
@@ -47,20 +41,18 @@ export function manifestOf(id: AppIdentity, iconBytes: Buffer) {
   }
 }
 
-/** The identity from the configuration, the page table and the base style sheet. */
+/** The identity from the configuration and the page table. */
 async function readIdentity(config: ResolvedConfig): Promise<AppIdentity> {
   const load = <T>(file: string) => runnerImport<T>(file, { configFile: false, root: config.root, logLevel: 'silent', resolve: { alias: config.resolve.alias } })
   const [{ module: conf }, { module: table }] = await Promise.all([
     load<typeof import('../src/common/config')>('/src/common/config.ts'),
     load<typeof import('../src/app/page-table')>('/src/app/page-table.ts'),
   ])
-  const css = readFileSync(join(config.root, 'src/styles/base.css'), 'utf8')
-  const brand = cssVariable(css, '--brand')
-  if (!brand) throw new Error('the base style sheet declares no --brand')
   return {
     name: conf.manifest.name,
     lang: conf.manifest.locale,
-    themeColor: brand,
+    // the bars' colour, as the page's own theme-color says: the phone tints its frame to match
+    themeColor: table.globalStyle.navigationBarBackgroundColor,
     backgroundColor: table.globalStyle.backgroundColor,
     icon: table.tabBar.list[0].selectedIconPath,
   }

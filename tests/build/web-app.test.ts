@@ -21,8 +21,6 @@ function built(mode: string): string {
   return outDir
 }
 
-const brand = /--brand:\s*([^;]+);/.exec(readFileSync(join(root, 'src/styles/base.css'), 'utf8'))?.[1]
-
 describe('build output', () => {
   it('production ships the manifest, its icon and the favicon, and no mock worker', () => {
     const dir = built('production')
@@ -36,7 +34,8 @@ describe('build output', () => {
       short_name: '禾川畜运',
       display: 'standalone',
       start_url: '.',
-      theme_color: brand,
+      // the bars' white, as the page's own theme-color
+      theme_color: /<meta name="theme-color" content="([^"]+)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'))?.[1],
       background_color: expect.stringMatching(/^#/),
     })
     expect(manifest.icons).toEqual([{ src: 'static/tab/tab_diy0_active.png', type: 'image/png', sizes: '81x81' }])
