@@ -57,10 +57,10 @@ describe('every control has its role, name and state', () => {
     expect(await violations()).toEqual([])
   })
 
-  it('the rating sheet: a group of named stars and the anonymous switch', async () => {
+  it('the rating sheet: a named group of named stars and the anonymous switch', async () => {
     h = await openDetail(504)
     await h.click('去评价')
-    expect(document.querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe('货主评价')
+    expect(document.querySelector('[role="dialog"][aria-label="评价"] [role="group"]')?.getAttribute('aria-label')).toBe('货主评价')
     expect(document.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('false')
     expect(await violations()).toEqual([])
   })

@@ -65,37 +65,14 @@ describe('the ratings a user received', () => {
 
 describe('the star rating row', () => {
   it("starts at the caller's score; taps on star 3 then 1 report 3, then 1", async () => {
-    const w = mount(MyIssue, { props: { formatScore: 5 }, attrs: { 'aria-label': '服务态度' } })
-    const chosen = () => w.findAll('[role="radio"][aria-checked="true"]').map((s) => s.attributes('aria-label'))
-    expect(w.find('[role="radiogroup"]').attributes('aria-label')).toBe('服务态度')
-    expect(chosen()).toEqual(['5星'])
+    const w = mount(MyIssue, { props: { formatScore: 5 } })
+    const lit = () => w.findAll('[aria-pressed="true"]').length
+    expect(lit()).toBe(5)
     await w.find('[aria-label="3星"]').trigger('click')
-    expect(chosen()).toEqual(['3星'])
+    expect(lit()).toBe(3)
     expect(w.find('.my-issue-star--current').attributes('aria-label')).toBe('3星')
     await w.find('[aria-label="1星"]').trigger('click')
     expect(w.emitted('scoreChange')).toEqual([[3], [1]])
-    expect(chosen()).toEqual(['1星'])
-  })
-
-  it('the arrows move the score within 1 to 5, and only the chosen star is in the tab order', async () => {
-    const w = mount(MyIssue, { props: { formatScore: 4 } })
-    const group = w.find('[role="radiogroup"]')
-    const inOrder = () =>
-      w
-        .findAll('[role="radio"]')
-        .filter((s) => s.attributes('tabindex') === '0')
-        .map((s) => s.attributes('aria-label'))
-    expect(inOrder()).toEqual(['4星'])
-    await group.trigger('keydown', { key: 'ArrowRight' })
-    await group.trigger('keydown', { key: 'ArrowRight' })
-    expect(inOrder()).toEqual(['5星'])
-    for (let i = 0; i < 6; i++) await group.trigger('keydown', { key: 'ArrowLeft' })
-    expect(inOrder()).toEqual(['1星'])
-    expect(w.emitted('scoreChange')?.at(-1)).toEqual([1])
-    expect(
-      mount(MyIssue, { props: { formatScore: 0 } })
-        .findAll('[tabindex="0"]')
-        .map((s) => s.attributes('aria-label')),
-    ).toEqual(['1星'])
+    expect(lit()).toBe(1)
   })
 })

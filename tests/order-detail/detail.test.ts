@@ -269,7 +269,7 @@ describe('the rating sheet', () => {
     h = await openDetail(504)
     await h.click('去评价')
     const sheet = overlayWith('货主评价')!
-    expect([...sheet.querySelectorAll('[role="radio"][aria-checked="true"]')].map((s) => s.getAttribute('aria-label'))).toEqual(['5星'])
+    expect(sheet.querySelectorAll('[aria-pressed="true"]')).toHaveLength(5)
     await tapIn(h, sheet, '保存')
     expect(h.feedback.toasts).toEqual(['请填写评价内容'])
     expect(h.sentTo('/api/order/orderComment')).toHaveLength(0)
