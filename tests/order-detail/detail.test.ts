@@ -289,7 +289,7 @@ describe('the rating sheet', () => {
     await h.click('去评价')
     const sheet = overlayWith('货主评价')!
     await h.click(sheet.querySelector('[aria-label="2星"]')!)
-    await h.click(sheet.querySelector('[role="checkbox"]')!)
+    await h.click(sheet.querySelector('[role="switch"][aria-label="匿名评价"]')!)
     const text = sheet.querySelector('textarea')!
     text.value = '一般'
     text.dispatchEvent(new Event('input'))

@@ -54,4 +54,21 @@ describe('pay-password-entry', () => {
     expect(h.vm.digits).toBe('123456')
     expect(h.completed).toEqual(['123456'])
   })
+  it('is one named, focusable group that a key opens, reads its count, not its boxes, over a keypad of named keys', async () => {
+    const h = host(false)
+    h.vm.open = false
+    await nextTick()
+    const group = document.querySelector<HTMLElement>('[role="group"][aria-label="支付密码"]')!
+    expect(group.tabIndex).toBe(0)
+    expect([...group.querySelectorAll('.pay-password-entry__box')].every((b) => b.getAttribute('aria-hidden') === 'true')).toBe(true)
+    group.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await nextTick()
+    expect(h.vm.open).toBe(true)
+    await h.key('1')
+    await h.key('2')
+    expect(group.querySelector('[aria-live="polite"]')?.textContent).toBe('已输入2位，共6位')
+    const unnamed = [...document.querySelectorAll('.van-number-keyboard .van-key')].filter((k) => !k.textContent?.trim() && !k.getAttribute('aria-label'))
+    expect(unnamed).toEqual([])
+    expect(document.querySelector('.van-key--delete')?.getAttribute('aria-label')).toBe('删除')
+  })
 })

@@ -226,7 +226,7 @@ describe('the change by SMS code', () => {
     expect(h.feedback.toasts).toEqual(['请输入验证码', '请输入正确的验证码', '验证码已过期，请重新获取'])
     expect(h.sentTo(RESET_CODE_PATH).map((r) => r.fields)).toEqual([{ mobile: '13800000001', code: '1234', type: '3' }])
     expect(h.stack().at(-1)).toBe(SMS_CHECK)
-    expect(h.page().querySelector('.kuvo-digital-password')?.textContent).toBe('1234')
+    expect(h.page().querySelector('.kuvo-digital-password__boxes')?.textContent).toBe('1234')
   })
 
   it('a right code gives way to step 2 with route "2" and no old password; the change sends "" with type "2"', async () => {

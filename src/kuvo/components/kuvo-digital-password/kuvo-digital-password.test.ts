@@ -47,4 +47,16 @@ describe('kuvo-digital-password', () => {
     expect(shown.slice(0, 2).every((s) => s !== '' && !/\d/.test(s))).toBe(true)
     expect(shown.slice(2)).toEqual(['', '', '', ''])
   })
+  it('is one named group that a key opens; a reader hears the count, the boxes are hidden from it', async () => {
+    const h = host('number', 4)
+    const group = h.w.find('[role="group"]')
+    expect(group.attributes('aria-label')).toBe('密码')
+    expect(group.attributes('tabindex')).toBe('0')
+    expect(group.find('.box').element.closest('[aria-hidden="true"]')).not.toBeNull()
+    await group.trigger('keydown', { key: 'Enter' })
+    expect(h.vm.open).toBe(true)
+    h.vm.code = '123'
+    await nextTick()
+    expect(group.find('[aria-live="polite"]').text()).toBe('已输入3位，共4位')
+  })
 })

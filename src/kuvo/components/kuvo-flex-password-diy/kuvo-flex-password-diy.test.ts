@@ -21,15 +21,18 @@ describe('kuvo-flex-password-diy', () => {
     expect(w.find('input').attributes('autocomplete')).toBe(want)
   })
 
-  it('the icon switches whether the text is visible, showing the matching slot', async () => {
+  it('the named eye button switches whether the text is visible, showing the matching slot', async () => {
     const w = mount(KuvoFlexPasswordDiy, {
       props: { modelValue: 'abc123' },
       slots: { show: '<b class="eye-open" />', hide: '<b class="eye-shut" />' },
     })
+    const eye = w.find('button[aria-label="显示密码"]')
     expect(w.find('input').attributes('type')).toBe('password')
     expect(w.find('.eye-shut').exists()).toBe(true)
-    await w.find('.kuvo-flex-password-diy__eye').trigger('click')
+    expect(eye.attributes('aria-pressed')).toBe('false')
+    await eye.trigger('click')
     expect(w.find('input').attributes('type')).toBe('text')
+    expect(eye.attributes('aria-pressed')).toBe('true')
     expect(w.find('.eye-open').exists()).toBe(true)
     expect(w.find('.eye-shut').exists()).toBe(false)
     await w.find('.kuvo-flex-password-diy__eye').trigger('click')

@@ -18,8 +18,23 @@ describe('kuvo-flex-switch-new', () => {
     expect(w.emitted('change')).toEqual([[true], [false]])
   })
 
-  it('does nothing while disabled', async () => {
+  it('a focused tick flips on Space or Enter and states what it holds', async () => {
+    const w = mount(KuvoFlexSwitchNew, {
+      props: { modelValue: false, 'onUpdate:modelValue': (v: boolean) => w.setProps({ modelValue: v }) },
+      attrs: { 'aria-label': '匿名评价' },
+      slots,
+    })
+    expect(w.attributes()).toMatchObject({ role: 'checkbox', tabindex: '0', 'aria-checked': 'false', 'aria-label': '匿名评价' })
+    await w.trigger('keydown', { key: ' ' })
+    expect(w.attributes('aria-checked')).toBe('true')
+    await w.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('change')).toEqual([[true], [false]])
+  })
+
+  it('does nothing while disabled, and leaves the tab order', async () => {
     const w = mount(KuvoFlexSwitchNew, { props: { modelValue: true, disabled: true }, slots })
+    expect(w.attributes()).toMatchObject({ tabindex: '-1', 'aria-disabled': 'true' })
+    await w.trigger('keydown', { key: ' ' })
     await w.trigger('click')
     expect(w.emitted()).not.toHaveProperty('change')
     expect(w.emitted()).not.toHaveProperty('update:modelValue')

@@ -13,6 +13,8 @@ export interface KuvoPickerProps {
   pickerHeight?: number | string
   /** Accepted for the screens' sake; has no effect. */
   timeout?: boolean
+  /** The sheet's name for a screen reader: the title its header shows. */
+  title?: string
 
   // region mode
   /** Two-way: the chosen place as one text, e.g. "河南省 郑州市 中原区". */
