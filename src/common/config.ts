@@ -58,6 +58,9 @@ export const tabbarConfig = {
   listNum: 5,
 }
 
+/** The colour of a handwritten signature's strokes: a setting of the pad, kept with the configuration. */
+export const SIGNATURE_PEN_COLOUR = '#333333'
+
 /** Network time-outs in milliseconds. */
 export const networkTimeout = { request: 60_000, connectSocket: 60_000, uploadFile: 600_000, downloadFile: 60_000 }
 

@@ -10,7 +10,7 @@ describe('kuvo-switch', () => {
     await w.setProps({ modelValue: true })
     expect(w.find('.van-switch').classes()).toContain('van-switch--on')
     const bg = (w.find('.van-switch').element as HTMLElement).style.backgroundColor.toLowerCase()
-    expect(['#4987f5', 'rgb(73, 135, 245)']).toContain(bg)
+    expect(bg).toBe('var(--brand)')
   })
 
   it('does not flip while disabled', async () => {
