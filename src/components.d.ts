@@ -62,5 +62,6 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    WideButton: typeof import('./components/wide-button/wide-button.vue')['default']
   }
 }
