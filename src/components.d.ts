@@ -39,6 +39,7 @@ declare module 'vue' {
     MenuList: typeof import('./components/menu-list/menu-list.vue')['default']
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PagingList: typeof import('./components/paging-list/paging-list.vue')['default']
+    PayMethodGroup: typeof import('./components/pay-method-group/pay-method-group.vue')['default']
     PayPasswordEntry: typeof import('./components/pay-password-entry/pay-password-entry.vue')['default']
     PictureTile: typeof import('./components/picture-tile/picture-tile.vue')['default']
     RangePopup: typeof import('./components/range-popup/range-popup.vue')['default']
@@ -62,5 +63,6 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    WideButton: typeof import('./components/wide-button/wide-button.vue')['default']
   }
 }

@@ -22,7 +22,7 @@ function scripted(outcome: NonNullable<FaceScript['outcome']>) {
   return plugin
 }
 const popupShown = () => {
-  const box = document.querySelector('.face-popup')?.closest<HTMLElement>('.van-popup')
+  const box = document.querySelector('.app-prompt')?.closest<HTMLElement>('.van-popup')
   return !!box && box.style.display !== 'none'
 }
 
@@ -73,7 +73,7 @@ describe('the face run', () => {
     const plugin = scripted('pass')
     h = await openScreen(DRIVER_FACE, {}, { signedIn: 'driver' })
     await h.click('开始识别')
-    await h.click(document.body.querySelector<HTMLElement>('.face-popup-btn--plain')!)
+    await h.click(document.body.querySelector<HTMLElement>('.app-prompt-cancel')!)
     expect(popupShown()).toBe(false)
     expect(h.stack().at(-1)).toBe(DRIVER_FACE)
     await h.click('开始识别')

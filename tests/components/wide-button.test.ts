@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import WideButton from '@/components/wide-button/wide-button.vue'
+
+let w: VueWrapper | undefined
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+const open = (props: Record<string, unknown> = {}) => (w = mount(WideButton, { props, slots: { default: '提交' }, attachTo: document.body }))
+
+describe('the wide button', () => {
+  it('is a plain button named by its text, not a form submit unless asked', () => {
+    expect(open().get('button').attributes('type')).toBe('button')
+    expect(w!.get('button').text()).toBe('提交')
+    w!.unmount()
+    expect(open({ nativeType: 'submit' }).get('button').attributes('type')).toBe('submit')
+  })
+
+  it.each([
+    ['at rest', {}, 1, 'false'],
+    ['disabled', { disabled: true }, 0, 'false'],
+    ['busy', { busy: true }, 0, 'true'],
+  ])('%s: a tap reaches the screen only at rest, and a busy one says so', async (_name, props, taps, busy) => {
+    open(props)
+    ;(w!.get('button').element as HTMLButtonElement).click()
+    expect(w!.emitted('click') ?? []).toHaveLength(taps)
+    expect(w!.get('button').attributes('aria-busy')).toBe(busy)
+    // the spinner shows only while busy, before the text that stays the name
+    expect(w!.find('.van-loading').exists()).toBe(busy === 'true')
+    expect(w!.get('button').text()).toBe('提交')
+  })
+})
