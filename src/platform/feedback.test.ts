@@ -1,5 +1,5 @@
 // The browser's notices: one on screen at a time, as on a phone.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { browserFeedback } from './feedback'
 
@@ -55,6 +55,20 @@ describe('browser notices', () => {
     loading.hide()
     await settle()
     expect(shown()).toEqual([])
+  })
+})
+
+describe('notices asked for before their code has arrived', () => {
+  it.each([
+    ['two toasts: the later one stays', (f: typeof browserFeedback) => (f.toast({ title: '请打开手机定位' }), f.toast({ title: '验证码发送成功' })), ['验证码发送成功']],
+    ['a loading indicator hidden meanwhile never shows', (f: typeof browserFeedback) => (f.toast({ title: '提交中' }), f.showLoading({ title: '上传中' }).hide()), ['提交中']],
+  ])('%s', async (_, ask, seen) => {
+    vi.resetModules()
+    const { browserFeedback: cold } = await import('./feedback')
+    ask(cold)
+    await settle()
+    expect(shown()).toEqual(seen)
+    cold.toast({ title: 'x', duration: 1 })
   })
 })
 
