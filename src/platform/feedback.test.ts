@@ -1,7 +1,7 @@
 // The browser's notices: one on screen at a time, as on a phone.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { browserFeedback } from './feedback'
+import { browserFeedback, loadNoticeKit } from './feedback'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => (el.textContent ?? '').trim())
 
@@ -20,6 +20,9 @@ async function shownSoon<T extends HTMLElement>(find: () => T | null | undefined
   }
   throw new Error('never shown')
 }
+
+// the notices' code, loaded as the app does after its first frame
+beforeAll(() => loadNoticeKit())
 
 afterEach(async () => {
   browserFeedback.toast({ title: 'x', duration: 1 })

@@ -59,8 +59,7 @@ describe('a server picture that fails to load', () => {
   ])('shows the failure look on %s, never a broken picture', async (_where, path, query, tap, count) => {
     h = await openScreen(path, query, { signedIn: 'shipper' })
     if (tap) await h.click(tap)
-    // the mall's ticker turns (drawing every line's picture) once the screen has been drawn
-    await h.flush(100)
+    await h.flush()
     expect(boxes()).toHaveLength(count)
     for (const img of boxes().map((b) => b.querySelector('img'))) {
       expect(img?.getAttribute('src')).toMatch(/^http/)

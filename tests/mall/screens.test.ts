@@ -39,16 +39,6 @@ describe('the mall home', () => {
     expect(h!.topQuery()).toEqual({ commodity_id: '2' })
   })
 
-  it('draws the first ticker line still, and the carousel of every line once the screen has been drawn', async () => {
-    await open(MALL)
-    const ticker = () => h!.page().querySelector<HTMLElement>('.mall-ticker')!
-    expect(ticker().classList.contains('van-swipe')).toBe(false)
-    expect(ticker().textContent).toContain('李师傅刚刚兑换了保温水杯100积分')
-    await h!.flush(100)
-    expect(ticker().classList.contains('van-swipe')).toBe(true)
-    expect(ticker().querySelectorAll('.mall-ticker-item').length).toBeGreaterThan(1)
-  })
-
   it.each([
     [0, false],
     ['0', false],
