@@ -18,7 +18,7 @@ export default defineConfig({
     // list; the dev server and the unit runs resolve the same components and leave the file alone.
     { ...components('src/components.d.ts'), apply: 'build' },
     { ...components(false), apply: 'serve' },
-    screenPreload('src/pages/tabBar/home/home.vue'),
+    screenPreload('src/pages/tabBar/home/home.vue', { driverPart: 'src/features/home/home-driver.vue' }),
     webApp(),
   ],
   resolve: {

@@ -11,9 +11,8 @@ test("the shipper's home: banners, entries, the poster and the news", async ({ p
   await page.goto('/')
   const home = top(page)
   await expect(home.locator('.home-title-text')).toHaveText('禾川畜运')
-  // the built page names the home screen's chunk and its styles, fetched beside the entry
-  await expect(page.locator('head link[rel="modulepreload"][href*="/assets/home-"]')).toHaveCount(1)
-  await expect(page.locator('head link[rel="preload"][as="style"][href*="/assets/home-"]')).toHaveCount(1)
+  // the home screen comes in the entry and its style sheet: the built page names nothing more to fetch for it
+  expect(await (await page.request.get('/')).text()).not.toContain('rel="modulepreload"')
   await expect(home.locator('.home-loading')).toHaveCount(0)
   const banner = home.locator('.home-banner-image').first()
   await expect(banner).toBeVisible()

@@ -2,6 +2,7 @@
 import { createApp, nextTick, type App, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { runIdleWork } from '@/common/idle'
 import { lazyPartsSettled } from '@/common/lazy-part'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
@@ -203,6 +204,9 @@ async function quiet(): Promise<void> {
     if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 5))
   }
   await navigationIdle()
+  await flushPromises()
+  // what waits for an idle moment (the rest of a first page of rows) is done before the test looks
+  runIdleWork()
   await flushPromises()
   await nextTick()
 }

@@ -14,12 +14,12 @@ import { request } from '@/common/request'
 import { apiUrls, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
 import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
 import { themeVariables } from '@/common/theme'
-import { configureUpload } from '@/kuvo/upload'
+import { configureUpload } from '@/kuvo/upload-settings'
 import { setRegionLoader } from '@/kuvo/components/kuvo-picker/regions'
-import { configureGeocoder } from '@/platform/geocoder'
-import { configureMap } from '@/platform/map'
+import { configureGeocoder } from '@/platform/geocoder-settings'
+import { configureMap } from '@/platform/map-settings'
 import { loadRegionTree } from '@/common/region'
-import { appUploadSettings } from '@/common/upload'
+import { appUploadSettings } from '@/common/upload-settings'
 
 const PURPOSES = [
   ['chooseImage', '为了修改个人头像和上传反馈意见等, 我们需要申请您设备的相机和存储权限'],

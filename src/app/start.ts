@@ -8,6 +8,9 @@ import { configureKit, installServices, registerPermissionPurposes } from './ser
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
+import { loadNoticeKit } from '@/platform/feedback'
+// the entry page's screen comes with the entry: waiting for its chunk would hold the first frame a round trip
+import HomePage from '@/pages/tabBar/home/home.vue'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   registerPermissionPurposes()
@@ -17,7 +20,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     tabBar,
     // the table of every screen names each chunk with its imports: it follows the first frame
     screens: () => import('@/screens').then((m) => m.screens),
-    firstScreens: { './pages/tabBar/home/home.vue': () => import('@/pages/tabBar/home/home.vue') },
+    firstScreens: { './pages/tabBar/home/home.vue': () => Promise.resolve({ default: HomePage }) },
     mirrorUrl: true,
     addressGate: (path) => router.gateFor(path),
     appName: manifest.name,
@@ -30,7 +33,11 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   await launch(globalThis.location.hash)
   installBackButton()
   app.mount(el)
-  afterFirstFrame(() => void loadScreenTable())
+  afterFirstFrame(() => {
+    void loadScreenTable()
+    // so a notice (a failed request's, too) does not wait for its code
+    void loadNoticeKit()
+  })
   return app
 }
 

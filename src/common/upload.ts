@@ -1,25 +1,10 @@
 // The app's picture upload (`UploadImg`): one or more local files to the upload endpoint,
 // one after another, behind the masked "上传中" indicator.
-import { runUpload, type InputFile, type UploadOptions, type UploadedFile, type UploadSettings } from '@/kuvo/upload'
-import { getToken } from '@/kuvo/session'
-import { currentLocale } from '@/locale'
-import { networkTimeout } from '@/common/config'
-import { apiUrls } from './api'
-import { SERIAL, host } from './config'
+import { runUpload, type InputFile, type UploadOptions, type UploadedFile } from '@/kuvo/upload'
+import { appUploadSettings } from './upload-settings'
 
 export type { InputFile, UploadOptions, UploadedFile }
-
-/** What the app's upload sends with: the same for the kit's `UploadImage` (`configureUpload`). */
-export function appUploadSettings(): UploadSettings {
-  return {
-    baseUrl: host,
-    uploadPath: apiUrls.UPLOAD_IMAGE_URL,
-    serial: SERIAL,
-    timeout: networkTimeout.uploadFile,
-    token: getToken,
-    locale: currentLocale,
-  }
-}
+export { appUploadSettings }
 
 /**
  * Constructing it starts the upload at once; the object is not used afterwards (tests and

@@ -3,7 +3,6 @@ import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/feedback'
 import { explainPermission } from '@/platform/permission'
-import { previewImage } from '@/platform/media'
 import { settings } from './helper-settings'
 
 export function handleJumpDiy(e: Event): void {
@@ -47,7 +46,12 @@ export async function copyText(text: unknown): Promise<void> {
 
 export function multiImagePreview(current: string, list: string[]): void {
   const images = (list?.length ? list : [current]).filter(Boolean)
-  if (images.length) previewImage({ urls: images, current: Math.max(0, images.indexOf(current)) })
+  if (!images.length) return
+  // the viewer's code loads at its first use, not with the first screen
+  import('@/platform/media').then(
+    (media) => media.previewImage({ urls: images, current: Math.max(0, images.indexOf(current)) }),
+    () => toast({ title: '图片加载失败，请检查网络', icon: 'none' }),
+  )
 }
 
 /** Opens a server link: an in-app page path, or an http(s) address in the system browser. */

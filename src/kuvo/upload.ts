@@ -5,6 +5,9 @@ import { http, joinUrl, parseJson } from '@/platform/http'
 import { showLoading, toast } from '@/platform/feedback'
 import { currentLocale, t } from '@/locale'
 import { getToken } from './session'
+import { uploadSettings, type UploadSettings } from './upload-settings'
+
+export { configureUpload, uploadSettings, UPLOAD_TIMEOUT_MS, type UploadSettings } from './upload-settings'
 
 /** A local file as the image chooser, the cropper or a canvas export gives it. */
 export interface InputFile {
@@ -39,42 +42,8 @@ export interface UploadOptions {
   formData?: Record<string, unknown>
 }
 
-/** Where and how files are sent; the app hands these in (`configureUpload`). */
-export interface UploadSettings {
-  /** the server's base address (`host`) */
-  baseUrl: string
-  /** the upload endpoint's path ("/api/common/uploadOss") */
-  uploadPath: string
-  /** the `Accept-Serial` header */
-  serial: string
-  /** per-file time-out in ms */
-  timeout: number
-  /** the session token of the moment; the kit's own session token when not given */
-  token?: () => string
-  /** the `Accept-Language` header of the moment; the text tables' language when not given */
-  locale?: () => string
-}
-
 export const THUMB_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast'
 export const NOT_AN_ARRAY = 'Class UploadImg parameter must be an array'
-export const UPLOAD_TIMEOUT_MS = 600_000
-
-const kitSettings: UploadSettings = {
-  baseUrl: '',
-  uploadPath: '/api/common/uploadOss',
-  serial: '',
-  timeout: UPLOAD_TIMEOUT_MS,
-}
-
-/** Start-up hands the kit's upload the app's host, endpoint path, serial and time-out. */
-export function configureUpload(s: Partial<UploadSettings>): void {
-  Object.assign(kitSettings, s)
-}
-
-export function uploadSettings(): Readonly<UploadSettings> {
-  return kitSettings
-}
-
 type Outcome = { kind: 'stored'; record: UploadedFile } | { kind: 'refused' } | { kind: 'no-reply' }
 
 /** The bytes of a data: URL, read without a request. */
@@ -203,6 +172,6 @@ export function runUpload(files: unknown, options: UploadOptions, settings: Uplo
 export class UploadImage {
   readonly done: Promise<UploadedFile[]>
   constructor(files: InputFile[], options: UploadOptions) {
-    this.done = runUpload(files, options, kitSettings)
+    this.done = runUpload(files, options, uploadSettings())
   }
 }

@@ -1,7 +1,7 @@
 // The browser's notices: one on screen at a time, as on a phone.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { browserFeedback } from './feedback'
+import { browserFeedback, loadNoticeKit } from './feedback'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => (el.textContent ?? '').trim())
 
@@ -20,6 +20,9 @@ async function shownSoon<T extends HTMLElement>(find: () => T | null | undefined
   }
   throw new Error('never shown')
 }
+
+// the notices' code, loaded as the app does after its first frame
+beforeAll(() => loadNoticeKit())
 
 afterEach(async () => {
   browserFeedback.toast({ title: 'x', duration: 1 })
@@ -55,6 +58,20 @@ describe('browser notices', () => {
     loading.hide()
     await settle()
     expect(shown()).toEqual([])
+  })
+})
+
+describe('notices asked for before their code has arrived', () => {
+  it.each([
+    ['two toasts: the later one stays', (f: typeof browserFeedback) => (f.toast({ title: '请打开手机定位' }), f.toast({ title: '验证码发送成功' })), ['验证码发送成功']],
+    ['a loading indicator hidden meanwhile never shows', (f: typeof browserFeedback) => (f.toast({ title: '提交中' }), f.showLoading({ title: '上传中' }).hide()), ['提交中']],
+  ])('%s', async (_, ask, seen) => {
+    vi.resetModules()
+    const { browserFeedback: cold } = await import('./feedback')
+    ask(cold)
+    await settle()
+    expect(shown()).toEqual(seen)
+    cold.toast({ title: 'x', duration: 1 })
   })
 })
 

@@ -1,6 +1,4 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
-import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
 import { createApp, h, ref, type VNode } from 'vue'
 
 // Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
@@ -40,13 +38,36 @@ export interface Feedback {
   showActionSheet(o: { itemList: string[] }): Promise<number>
 }
 
-let multipleAllowed = false
-function ensureMultiple() {
-  if (!multipleAllowed) {
-    // each indicator is its own instance, so closing one never closes another
-    allowMultipleToast(true)
-    multipleAllowed = true
-  }
+type ToastKit = typeof import('vant/es/toast')
+
+// The notices' code is not on the first frame: it loads in idle time after it, or at the first
+// notice. Notices asked for before it has arrived are shown in their order once it has.
+let toastKit: ToastKit | null = null
+let toastKitLoad: Promise<void> | null = null
+const waiting: ((kit: ToastKit) => void)[] = []
+
+/** Loads the notices' code once; a failed load is tried again at the next notice. */
+export function loadNoticeKit(): Promise<void> {
+  toastKitLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+    ([kit]) => {
+      // each indicator is its own instance, so closing one never closes another
+      kit.allowMultipleToast(true)
+      toastKit = kit
+      for (const show of waiting.splice(0)) show(kit)
+    },
+    () => {
+      // what waited would show out of its moment: it is dropped
+      waiting.length = 0
+      toastKitLoad = null
+    },
+  )
+  return toastKitLoad
+}
+
+function withToastKit(show: (kit: ToastKit) => void): void {
+  if (toastKit) return show(toastKit)
+  waiting.push(show)
+  void loadNoticeKit()
 }
 
 // As on a phone, one notice is on screen at a time: a new toast or loading indicator replaces it.
@@ -59,20 +80,25 @@ function replaceOnScreen(next: { close(): void }) {
 
 export const browserFeedback: Feedback = {
   toast(o) {
-    ensureMultiple()
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    replaceOnScreen(showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' }))
+    withToastKit((kit) =>
+      replaceOnScreen(kit.showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' })),
+    )
   },
   showLoading(o = {}) {
-    ensureMultiple()
-    // no fade: a notice that follows a loading indicator should not show through it
-    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
-    replaceOnScreen(t)
+    let t: { close(): void } | null = null
     let open = true
+    withToastKit((kit) => {
+      // hidden before its code arrived: never shown
+      if (!open) return
+      // no fade: a notice that follows a loading indicator should not show through it
+      t = kit.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
+      replaceOnScreen(t)
+    })
     return {
       hide() {
         // an indicator another notice already replaced has nothing left to close
-        if (open && onScreen === t) {
+        if (open && t && onScreen === t) {
           t.close()
           onScreen = null
         }

@@ -2,6 +2,9 @@
 // Its address and key are build settings; neither is ever logged or shown.
 import { http, parseJson } from './http'
 import type { ChosenPlace, Position } from './place'
+import { geocoderSettings as settings } from './geocoder-settings'
+
+export { configureGeocoder } from './geocoder-settings'
 
 export interface Region {
   province: string
@@ -12,14 +15,6 @@ export interface Region {
 export class GeocoderError extends Error {}
 
 const TIMEOUT_MS = 15_000
-
-/** The web service's address and key, handed in at start-up. */
-const settings = { url: '', key: '' }
-
-export function configureGeocoder(s: { url: string; key: string }): void {
-  settings.url = s.url
-  settings.key = s.key
-}
 
 interface ServiceReply {
   status?: unknown

@@ -3,6 +3,9 @@
 // in the system browser; without it (the mock build) a dialog names the place and its position.
 import { openURL } from './device'
 import { showModal } from './feedback'
+import { mapSettings as settings } from './map-settings'
+
+export { configureMap } from './map-settings'
 
 export interface MapPlace {
   latitude: number
@@ -17,13 +20,6 @@ export interface MapOpener {
 export function markerUrl(template: string, p: MapPlace): string {
   const fill: Record<string, string> = { lat: String(p.latitude), lng: String(p.longitude), name: p.name }
   return template.replace(/\{(lat|lng|name)\}/g, (_m, key: string) => encodeURIComponent(fill[key]))
-}
-
-/** The marker page's address, handed in at start-up. */
-const settings = { markerUrl: '' }
-
-export function configureMap(s: { markerUrl: string }): void {
-  settings.markerUrl = s.markerUrl
 }
 
 /** The browser's map; `template` in place of the configured marker page. */

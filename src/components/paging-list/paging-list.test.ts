@@ -1,0 +1,74 @@
+// A first page's rows: a screenful at once, the rest in idle time; later pages whole.
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import type { List, ListState } from '@/common/mixin/paging_list'
+import { runIdleWork } from '@/common/idle'
+import PagingList from './paging-list.vue'
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function listOf(at: ListState = 'idle') {
+  const rows = ref<{ id: number }[]>([])
+  const state = ref<ListState>(at)
+  const allLoaded = ref(false)
+  const list: List<{ id: number }> = { state, allLoaded, rows, total: ref(0), reload: async () => {}, retry: async () => {} }
+  return { list, rows, state, allLoaded }
+}
+
+let w: VueWrapper | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+function draw(list: List<{ id: number }>) {
+  const Host = defineComponent(
+    () => () =>
+      h(
+        PagingList as unknown as Component,
+        { list, rowKey: (r: { id: number }) => r.id },
+        { row: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)) },
+      ),
+  )
+  w = mount(Host, { global: { stubs: { FuEmpty: { template: '<p class="foot">已加载全部数据</p>' } } } })
+  return () => w!.findAll('.row').length
+}
+
+describe('a paged list drawing its first page', () => {
+  it.each([
+    ['a first page of 15', 15, 6],
+    ['a first page of a screenful or less', 5, 5],
+  ])('%s: draws %i rows, the rest once idle', async (_, n, first) => {
+    const { list, rows, state, allLoaded } = listOf()
+    const drawn = draw(list)
+    rows.value = rowsOf(n)
+    state.value = 'done'
+    allLoaded.value = true
+    await nextTick()
+    expect(drawn()).toBe(first)
+    // "all loaded" waits until every row is drawn
+    expect(w!.find('.foot').exists()).toBe(first === n)
+    runIdleWork()
+    await nextTick()
+    expect(drawn()).toBe(n)
+    expect(w!.find('.foot').exists()).toBe(true)
+  })
+
+  it('draws a later page whole, and a reload starts with a screenful again', async () => {
+    const { list, rows } = listOf('done')
+    const drawn = draw(list)
+    rows.value = rowsOf(15)
+    await nextTick()
+    runIdleWork()
+    await nextTick()
+    rows.value = [...rows.value, ...rowsOf(15, 15)]
+    await nextTick()
+    expect(drawn()).toBe(30)
+    rows.value = []
+    await nextTick()
+    rows.value = rowsOf(15, 100)
+    await nextTick()
+    expect(drawn()).toBe(6)
+  })
+})

@@ -1,0 +1,70 @@
+// What the first screen fetches: the entry and its style sheet carry the home screen, nothing the
+// first frame does not run, and the page still names the table of the screens to load ahead.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { execFileSync } from 'node:child_process'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+const root = join(import.meta.dirname, '../..')
+const out = mkdtempSync(join(tmpdir(), 'first-screen-build-'))
+afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+let html = ''
+const file = (address: string) => readFileSync(join(out, address.replace(/^\//, '')), 'utf8')
+const assets = () => readdirSync(join(out, 'assets'))
+const entryJs = () => file(/<script type="module" crossorigin src="([^"]+)"/.exec(html)![1])
+const entryCss = () => file(/<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1])
+
+beforeAll(() => {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV' && !k.startsWith('VITEST')))
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
+    cwd: root,
+    env,
+    stdio: 'pipe',
+  })
+  html = file('index.html')
+}, 120_000)
+
+describe('the first screen', () => {
+  it('needs the entry and its style sheet only: the home screen is in them', () => {
+    expect(html.match(/<link rel="modulepreload"/g)).toBeNull()
+    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; imports?: string[] }>
+    expect(manifest['src/pages/tabBar/home/home.vue']).toBeUndefined()
+    expect(manifest['index.html'].imports ?? []).toEqual([])
+    // the shipper's home texts and looks
+    expect(entryJs()).toContain('货运站')
+    expect(entryCss()).toMatch(/\.home-page\[data-v-/)
+  })
+
+  // each marker is in some file of the build, so its absence from the entry means something
+  it.each([
+    ['the upload', 'Class UploadImg parameter must be an array'],
+    ['the geocoder', '地图服务未配置'],
+    ['the map opener', '，经度 '],
+  ])("leaves %s's code out of the entry", (_, marker) => {
+    expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
+    expect(entryJs()).not.toContain(marker)
+  })
+
+  it.each([['.van-toast{'], ['.van-popup{'], ['.van-overlay{']])("leaves the notices' kit style %s out of the entry", (rule) => {
+    expect(assets().some((f) => f.endsWith('.css') && file(`assets/${f}`).includes(rule))).toBe(true)
+    expect(entryCss()).not.toContain(rule)
+  })
+
+  it("names the driver's part of home to the browser when the stored role is the driver's", () => {
+    const script = /<script>([^<]*localStorage\.getItem\('role'\)[^<]*)<\/script>/.exec(html)?.[1] ?? ''
+    const named = [...script.matchAll(/"modulepreload","([^"]+)"/g)].map((m) => m[1])
+    expect(named.length).toBeGreaterThan(0)
+    expect(named[0]).toMatch(/^\/assets\/home-driver-[\w-]+\.js$/)
+    for (const f of named) expect(assets()).toContain(f.replace('/assets/', ''))
+  })
+
+  it('keeps the table of the screens each screen names, home included', () => {
+    const href = /<meta name="screen-links" content="([^"]+)"/.exec(html)?.[1]
+    const table = JSON.parse(file(href!)) as Record<string, string[]>
+    expect(table['/pages/tabBar/home/home']).toEqual(expect.arrayContaining(['/pages/new/new-detail/index', '/pages/sy/hy/hyshop', '/pages/tabBar/send/send']))
+    // the start-up's page table names every page: it is not read as home's
+    expect(table['/pages/tabBar/home/home']).not.toContain('/pages/xtsz/system/system')
+  })
+})
