@@ -1,5 +1,7 @@
 // What the journeys share: the page on top, a screen at rest, screenshots, seed sessions, picker
 // choices and a finger on a canvas.
+import { mkdirSync } from 'node:fs'
+import { basename, join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // hidden pages below stay in the document: look only at the page on top
@@ -23,6 +25,29 @@ export async function settled(page: Page) {
       { message: 'the screen comes to rest' },
     )
     .toBe(0)
+  await keepScreen(page)
+}
+
+// With E2E_SHOTS_DIR set, every screen at rest is saved there, named by spec, test and a counter, so two runs
+// (before and after a change of look) pair up by file name: scripts/compare-shots.mjs compares them.
+const shotsDir = process.env.E2E_SHOTS_DIR
+const shotCounts = new WeakMap<object, number>()
+
+async function keepScreen(page: Page) {
+  if (!shotsDir) return
+  const info = test.info()
+  const n = (shotCounts.get(info) ?? 0) + 1
+  shotCounts.set(info, n)
+  const spec = basename(info.file).replace(/\.spec\.ts$/, '')
+  const title = info.titlePath
+    .slice(1)
+    .join(' ')
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80)
+  const retry = info.retry ? `-retry${info.retry}` : ''
+  mkdirSync(shotsDir, { recursive: true })
+  await page.screenshot({ path: join(shotsDir, `${spec}--${title}${retry}--${String(n).padStart(3, '0')}.png`), animations: 'disabled', caret: 'hide' })
 }
 
 /**
