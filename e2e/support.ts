@@ -33,6 +33,9 @@ export async function settled(page: Page) {
 const shotsDir = process.env.E2E_SHOTS_DIR
 const shotCounts = new WeakMap<object, number>()
 
+// the mock's SMS codes are random: their digits are left out of the picture
+const SHOT_MASK = 'input[autocomplete="one-time-code"] { color: transparent !important; }'
+
 async function keepScreen(page: Page) {
   if (!shotsDir) return
   const info = test.info()
@@ -47,7 +50,7 @@ async function keepScreen(page: Page) {
     .slice(0, 80)
   const retry = info.retry ? `-retry${info.retry}` : ''
   mkdirSync(shotsDir, { recursive: true })
-  await page.screenshot({ path: join(shotsDir, `${spec}--${title}${retry}--${String(n).padStart(3, '0')}.png`), animations: 'disabled', caret: 'hide' })
+  await page.screenshot({ path: join(shotsDir, `${spec}--${title}${retry}--${String(n).padStart(3, '0')}.png`), animations: 'disabled', caret: 'hide', style: SHOT_MASK })
 }
 
 /**
@@ -64,6 +67,34 @@ export async function shot(page: Page, name: string) {
   )
   expect(blank, `icons without a glyph on ${name}`).toEqual([])
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+// The mock dates its records from the phone's clock ("刚刚", times of day in the logs), so for screenshots
+// each test starts its clock at one fixed moment and lets it run from there (timers are left alone), and its
+// random numbers repeat. Only where the test keeps a session before the first load.
+const heldClocks = new WeakSet<Page>()
+const CLOCK_START = Date.UTC(2027, 0, 4, 4, 0, 0)
+
+async function holdClock(page: Page) {
+  if (!shotsDir || heldClocks.has(page)) return
+  heldClocks.add(page)
+  await page.addInitScript((offset) => {
+    const RealDate = Date
+    const now = () => RealDate.now() + offset
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key) => (key === 'now' ? now : Reflect.get(target, key)),
+    })
+    // and its SMS codes from a seeded sequence
+    let seed = 20270104
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed)
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+    }
+  }, CLOCK_START - Date.now())
 }
 
 export const SEED_SESSIONS = {
@@ -86,6 +117,7 @@ export interface SignInOptions {
 
 /** Keeps a seed account's session (and any further entries) on the phone before the app starts. */
 export async function signInAs(page: Page, who: SeedAccount, { once = false, storage = {}, token }: SignInOptions = {}) {
+  await holdClock(page)
   await page.addInitScript(
     ([s, onlyOnce, more]) => {
       if (onlyOnce) {

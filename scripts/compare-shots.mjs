@@ -34,14 +34,8 @@ const page = await browser.newPage()
 await page.setContent('<body></body>')
 
 // in the page: both pictures into canvases, the differing pixels counted and drawn in red
-async function compare(first, second) {
-  const load = (b64) =>
-    new Promise((resolve, reject) => {
-      const img = new Image()
-      img.onload = () => resolve(img)
-      img.onerror = reject
-      img.src = `data:image/png;base64,${b64}`
-    })
+async function compare([first, second]) {
+  const load = (b64) => createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }))
   const [x, y] = await Promise.all([load(first), load(second)])
   const w = Math.max(x.width, y.width)
   const h = Math.max(x.height, y.height)
