@@ -1,5 +1,5 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
-import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, showToast, showLoadingToast, type OverlayProps } from 'vant'
 import 'vant/es/toast/style/index'
 import { createApp, h, ref, type VNode } from 'vue'
 
@@ -57,16 +57,22 @@ function replaceOnScreen(next: { close(): void }) {
   onScreen = next
 }
 
+/** A mask that closes its pop-up on a tap is a button: it says what the tap does (the kit passes it on to the mask). */
+export const namedMask = (name: string) => ({ 'aria-label': name }) as Partial<OverlayProps>
+
+// a notice is a status a screen reader reads out, not a dialog that wants a name (the kit's pop-up is one)
+const AS_STATUS = { role: 'status' } as object
+
 export const browserFeedback: Feedback = {
   toast(o) {
     ensureMultiple()
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    replaceOnScreen(showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' }))
+    replaceOnScreen(showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body', ...AS_STATUS }))
   },
   showLoading(o = {}) {
     ensureMultiple()
     // no fade: a notice that follows a loading indicator should not show through it
-    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
+    const t = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant', ...AS_STATUS })
     replaceOnScreen(t)
     let open = true
     return {
@@ -125,7 +131,10 @@ async function openDialog(o: ModalOptions): Promise<boolean> {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: 'var(--brand)',
+      // the kit points its name at an element id that does not exist
+      'aria-label': o.title || o.content || '提示',
       closeOnClickOverlay: !!o.maskClosable,
+      overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
       teleport: 'body',
       onConfirm: () => finish(true),
       onCancel: () => finish(false),
@@ -157,6 +166,8 @@ export async function openActionSheet(o: SheetOptions): Promise<number | null> {
       },
       title: o.title,
       description: o.description,
+      'aria-label': o.title || o.description || '请选择',
+      overlayProps: namedMask('取消'),
       actions: o.actions,
       cancelText: '取消',
       // the sheet closes itself on a choice: the kit's own close would report a cancel first
