@@ -1,6 +1,7 @@
 // What the journeys share: the page on top, a screen at rest, screenshots, seed sessions, picker
 // choices and a finger on a canvas.
 import { mkdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { basename, join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
@@ -25,7 +26,72 @@ export async function settled(page: Page) {
       { message: 'the screen comes to rest' },
     )
     .toBe(0)
+  await checkAccessibility(page)
   await keepScreen(page)
+}
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+// a screen (page, account, what pop-up is open) is checked once per worker: the journeys settle often
+const checkedScreens = new Set<string>()
+
+/**
+ * Texts whose colours the product's own description names keep them, whatever their contrast (with their ground,
+ * or a link's with the text around it):
+ * - the brand blue, as text, as a link or as the ground of a text: the theme table's text colour 5 and
+ *   backgrounds 2 and 9, the switch's on colour;
+ * - the theme table's red (text colour 7), which the deposit hints and the count badges are drawn in;
+ * - the empty state's caption, "#999" by its own description;
+ * - the publish forms' deposit hint, red by their description.
+ */
+export const CONTRAST_NAMED = { colours: ['#4987f5', '#fa2033', '#ff0000'], elements: ['.fu-empty-ui__text', '.pf-hint'] }
+
+/** Findings known and left, each with what holds its mend back. */
+const LEFT: { rule: string; selector: string }[] = [
+  // the news actions' names leave out the counts they show; the news journey finds them by the bare names
+  { rule: 'label-content-name-mismatch', selector: '.news-action' },
+]
+
+/** Fails on a critical or serious finding of axe-core over the document, naming rule, element and what is wrong. */
+async function checkAccessibility(page: Page) {
+  if (page.url().startsWith('data:') || page.url() === 'about:blank') return
+  const screen = await page.evaluate(() => {
+    const session = (() => {
+      try {
+        return JSON.parse(localStorage.getItem('kuvo_session') || 'null')?.userInfo?.id ?? ''
+      } catch {
+        return ''
+      }
+    })()
+    const popups = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"], .van-toast')]
+      .filter((el) => el.offsetParent !== null || (getComputedStyle(el).position === 'fixed' && getComputedStyle(el).display !== 'none'))
+      .map((el) => el.getAttribute('aria-label') || el.className)
+    return [location.pathname, location.hash.split('?')[0], localStorage.getItem('role') ?? '', session, ...popups].join(' ')
+  })
+  if (checkedScreens.has(screen)) return
+  checkedScreens.add(screen)
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript })
+  const found = await page.evaluate(
+    async ([named, left]) => {
+      type Colours = { fgColor?: string; bgColor?: string; nodeColor?: string }
+      type Node = { target: unknown[]; failureSummary?: string; element?: Element; any: { data?: Colours }[] }
+      type Finding = { id: string; impact?: string | null; nodes: Node[] }
+      const isNamed = (n: Node) =>
+        named.elements.some((sel) => n.element?.closest(sel)) ||
+        n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && named.colours.includes(c)))
+      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Finding[] }> } }).axe
+      const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
+      return violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .flatMap((v) =>
+          v.nodes
+            .filter((n) => !['color-contrast', 'link-in-text-block'].includes(v.id) || !isNamed(n))
+            .filter((n) => !left.some((l) => l.rule === v.id && n.element?.closest(l.selector)))
+            .map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+        )
+    },
+    [CONTRAST_NAMED, LEFT] as const,
+  )
+  expect(found, `accessibility of ${screen}`).toEqual([])
 }
 
 // With E2E_SHOTS_DIR set, every screen at rest is saved there, named by spec, test and a counter, so two runs
