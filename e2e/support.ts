@@ -53,7 +53,8 @@ const LEFT: { rule: string; selector: string }[] = [
 
 /** Fails on a critical or serious finding of axe-core over the document, naming rule, element and what is wrong. */
 async function checkAccessibility(page: Page) {
-  if (page.url().startsWith('data:') || page.url() === 'about:blank') return
+  // E2E_AXE=0 leaves it out, e.g. to take screenshots of a build from before the checks passed
+  if (process.env.E2E_AXE === '0' || page.url().startsWith('data:') || page.url() === 'about:blank') return
   const screen = await page.evaluate(() => {
     const session = (() => {
       try {
