@@ -1,5 +1,8 @@
 // What the journeys share: the page on top, a screen at rest, screenshots, seed sessions, picker
 // choices and a finger on a canvas.
+import { mkdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { basename, join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
 // hidden pages below stay in the document: look only at the page on top
@@ -23,6 +26,98 @@ export async function settled(page: Page) {
       { message: 'the screen comes to rest' },
     )
     .toBe(0)
+  await checkAccessibility(page)
+  await keepScreen(page)
+}
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+// a screen (page, account, what pop-up is open) is checked once per worker: the journeys settle often
+const checkedScreens = new Set<string>()
+
+/**
+ * Texts whose colours the product's own description names keep them, whatever their contrast (with their ground,
+ * or a link's with the text around it):
+ * - the brand blue, as text, as a link or as the ground of a text: the theme table's text colour 5 and
+ *   backgrounds 2 and 9, the switch's on colour;
+ * - the theme table's red (text colour 7), which the deposit hints and the count badges are drawn in;
+ * - the empty state's caption, "#999" by its own description;
+ * - the publish forms' deposit hint, red by their description.
+ */
+export const CONTRAST_NAMED = { colours: ['#4987f5', '#fa2033', '#ff0000'], elements: ['.fu-empty-ui__text', '.pf-hint'] }
+
+/** Findings known and left, each with what holds its mend back. */
+const LEFT: { rule: string; selector: string }[] = [
+  // the news actions' names leave out the counts they show; the news journey finds them by the bare names
+  { rule: 'label-content-name-mismatch', selector: '.news-action' },
+]
+
+/** Fails on a critical or serious finding of axe-core over the document, naming rule, element and what is wrong. */
+async function checkAccessibility(page: Page) {
+  // E2E_AXE=0 leaves it out, e.g. to take screenshots of a build from before the checks passed
+  if (process.env.E2E_AXE === '0' || page.url().startsWith('data:') || page.url() === 'about:blank') return
+  const screen = await page.evaluate(() => {
+    const session = (() => {
+      try {
+        return JSON.parse(localStorage.getItem('kuvo_session') || 'null')?.userInfo?.id ?? ''
+      } catch {
+        return ''
+      }
+    })()
+    const popups = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"], .van-toast')]
+      .filter((el) => el.offsetParent !== null || (getComputedStyle(el).position === 'fixed' && getComputedStyle(el).display !== 'none'))
+      .map((el) => el.getAttribute('aria-label') || el.className)
+    return [location.pathname, location.hash.split('?')[0], localStorage.getItem('role') ?? '', session, ...popups].join(' ')
+  })
+  if (checkedScreens.has(screen)) return
+  checkedScreens.add(screen)
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript })
+  const found = await page.evaluate(
+    async ([named, left]) => {
+      type Colours = { fgColor?: string; bgColor?: string; nodeColor?: string }
+      type Node = { target: unknown[]; failureSummary?: string; element?: Element; any: { data?: Colours }[] }
+      type Finding = { id: string; impact?: string | null; nodes: Node[] }
+      const isNamed = (n: Node) =>
+        named.elements.some((sel) => n.element?.closest(sel)) ||
+        n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && named.colours.includes(c)))
+      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Finding[] }> } }).axe
+      const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
+      return violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .flatMap((v) =>
+          v.nodes
+            .filter((n) => !['color-contrast', 'link-in-text-block'].includes(v.id) || !isNamed(n))
+            .filter((n) => !left.some((l) => l.rule === v.id && n.element?.closest(l.selector)))
+            .map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+        )
+    },
+    [CONTRAST_NAMED, LEFT] as const,
+  )
+  expect(found, `accessibility of ${screen}`).toEqual([])
+}
+
+// With E2E_SHOTS_DIR set, every screen at rest is saved there, named by spec, test and a counter, so two runs
+// (before and after a change of look) pair up by file name: scripts/compare-shots.mjs compares them.
+const shotsDir = process.env.E2E_SHOTS_DIR
+const shotCounts = new WeakMap<object, number>()
+
+// the mock's SMS codes are random: their digits are left out of the picture
+const SHOT_MASK = 'input[autocomplete="one-time-code"] { color: transparent !important; }'
+
+async function keepScreen(page: Page) {
+  if (!shotsDir) return
+  const info = test.info()
+  const n = (shotCounts.get(info) ?? 0) + 1
+  shotCounts.set(info, n)
+  const spec = basename(info.file).replace(/\.spec\.ts$/, '')
+  const title = info.titlePath
+    .slice(1)
+    .join(' ')
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80)
+  const retry = info.retry ? `-retry${info.retry}` : ''
+  mkdirSync(shotsDir, { recursive: true })
+  await page.screenshot({ path: join(shotsDir, `${spec}--${title}${retry}--${String(n).padStart(3, '0')}.png`), animations: 'disabled', caret: 'hide', style: SHOT_MASK })
 }
 
 /**
@@ -39,6 +134,34 @@ export async function shot(page: Page, name: string) {
   )
   expect(blank, `icons without a glyph on ${name}`).toEqual([])
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+// The mock dates its records from the phone's clock ("刚刚", times of day in the logs), so for screenshots
+// each test starts its clock at one fixed moment and lets it run from there (timers are left alone), and its
+// random numbers repeat. Only where the test keeps a session before the first load.
+const heldClocks = new WeakSet<Page>()
+const CLOCK_START = Date.UTC(2027, 0, 4, 4, 0, 0)
+
+async function holdClock(page: Page) {
+  if (!shotsDir || heldClocks.has(page)) return
+  heldClocks.add(page)
+  await page.addInitScript((offset) => {
+    const RealDate = Date
+    const now = () => RealDate.now() + offset
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key) => (key === 'now' ? now : Reflect.get(target, key)),
+    })
+    // and its SMS codes from a seeded sequence
+    let seed = 20270104
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed)
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+    }
+  }, CLOCK_START - Date.now())
 }
 
 export const SEED_SESSIONS = {
@@ -61,6 +184,7 @@ export interface SignInOptions {
 
 /** Keeps a seed account's session (and any further entries) on the phone before the app starts. */
 export async function signInAs(page: Page, who: SeedAccount, { once = false, storage = {}, token }: SignInOptions = {}) {
+  await holdClock(page)
   await page.addInitScript(
     ([s, onlyOnce, more]) => {
       if (onlyOnce) {

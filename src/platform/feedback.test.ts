@@ -1,7 +1,7 @@
 // The browser's notices: one on screen at a time, as on a phone.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { browserFeedback, loadNoticeKit } from './feedback'
+import { browserFeedback, loadNoticeKit, openActionSheet } from './feedback'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => (el.textContent ?? '').trim())
 
@@ -131,6 +131,32 @@ describe('browser dialog', () => {
       button('取消').click()
     } else await gone()
     await asked
+    await settle()
+  })
+})
+
+describe('what a screen reader hears of a notice or pop-up', () => {
+  it('a toast and a loading indicator are statuses, not dialogs', async () => {
+    browserFeedback.toast({ title: '发布成功' })
+    await settle()
+    expect([...document.querySelectorAll('.van-toast')].filter((t) => t.textContent?.includes('发布成功')).map((t) => t.getAttribute('role'))).toEqual(['status'])
+    const loading = browserFeedback.showLoading({ title: '上传中' })
+    await settle()
+    expect([...document.querySelectorAll('.van-toast')].filter((t) => t.textContent?.includes('上传中')).map((t) => t.getAttribute('role'))).toEqual(['status'])
+    loading.hide()
+  })
+
+  it.each([
+    ['a dialog closed on its mask', () => browserFeedback.showModal({ title: '提示', content: '确定删除吗？', maskClosable: true }), '提示', '关闭'],
+    ['a dialog without a title', () => browserFeedback.showModal({ content: '确定删除吗？' }), '确定删除吗？', null],
+    ['an action sheet', () => openActionSheet({ actions: [{ name: '相册' }], description: '选择支付方式' }), '选择支付方式', '取消'],
+  ])('%s is named, and so is a mask a tap closes it on', async (_name, open, label, mask) => {
+    void open()
+    const popup = await shownSoon(() => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((el) => el.style.display !== 'none'))
+    expect(popup.getAttribute('aria-label')).toBe(label)
+    const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((el) => el.style.display !== 'none')!
+    expect(overlay.getAttribute('role') === 'button' ? overlay.getAttribute('aria-label') : null).toBe(mask)
+    ;(popup.querySelector('.van-dialog__cancel, .van-dialog__confirm, .van-action-sheet__cancel') as HTMLElement).click()
     await settle()
   })
 })

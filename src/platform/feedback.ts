@@ -1,4 +1,5 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
+import type { OverlayProps } from 'vant'
 import { createApp, h, ref, type VNode } from 'vue'
 
 // Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
@@ -78,11 +79,19 @@ function replaceOnScreen(next: { close(): void }) {
   onScreen = next
 }
 
+/** A mask that closes its pop-up on a tap is a button: it says what the tap does (the kit passes it on to the mask). */
+export const namedMask = (name: string) => ({ 'aria-label': name }) as Partial<OverlayProps>
+
+// a notice is a status a screen reader reads out, not a dialog that wants a name (the kit's pop-up is one)
+const AS_STATUS = { role: 'status' } as object
+
 export const browserFeedback: Feedback = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
     withToastKit((kit) =>
-      replaceOnScreen(kit.showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body' })),
+      replaceOnScreen(
+        kit.showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body', ...AS_STATUS }),
+      ),
     )
   },
   showLoading(o = {}) {
@@ -92,7 +101,7 @@ export const browserFeedback: Feedback = {
       // hidden before its code arrived: never shown
       if (!open) return
       // no fade: a notice that follows a loading indicator should not show through it
-      t = kit.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant' })
+      t = kit.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: 'body', transition: 'kuvo-instant', ...AS_STATUS })
       replaceOnScreen(t)
     })
     return {
@@ -151,7 +160,10 @@ async function openDialog(o: ModalOptions): Promise<boolean> {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: 'var(--brand)',
+      // the kit points its name at an element id that does not exist
+      'aria-label': o.title || o.content || '提示',
       closeOnClickOverlay: !!o.maskClosable,
+      overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
       teleport: 'body',
       onConfirm: () => finish(true),
       onCancel: () => finish(false),
@@ -183,6 +195,8 @@ export async function openActionSheet(o: SheetOptions): Promise<number | null> {
       },
       title: o.title,
       description: o.description,
+      'aria-label': o.title || o.description || '请选择',
+      overlayProps: namedMask('取消'),
       actions: o.actions,
       cancelText: '取消',
       // the sheet closes itself on a choice: the kit's own close would report a cancel first

@@ -64,4 +64,14 @@ describe('every control has its role, name and state', () => {
     expect(document.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('false')
     expect(await violations()).toEqual([])
   })
+
+  it("the goods' option sheet: the quantity stepper's buttons and box are named", async () => {
+    await open('/pages/jf/commoDity/commoDity', 'shipper', { commodity_id: '2' })
+    await h.click('立即兑换')
+    await vi.dynamicImportSettled()
+    await h.flush()
+    const stepper = document.querySelector('.van-stepper')!
+    expect([...stepper.querySelectorAll('button, input')].map((el) => el.getAttribute('aria-label'))).toEqual(['减少', '兑换数量', '增加'])
+    expect(await violations()).toEqual([])
+  })
 })

@@ -1,5 +1,7 @@
-// The consignee rule, the checkout hand-over and which actions an exchange order offers.
+// The consignee rule, the checkout hand-over and which actions an exchange order offers, and how its row shows them.
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import OrderActions from '@/features/mall-orders/order-actions.vue'
 import { hasRefused, orderActions, perPiece, readExchangeRequest, withoutRefused } from '@/features/mall-orders/rules'
 
 describe('the consignee rule', () => {
@@ -37,5 +39,15 @@ describe('order actions', () => {
   ])('%j: list %j, detail %j', (order, list, detail) => {
     expect(orderActions(order, 'list')).toEqual(list)
     expect(orderActions(order, 'detail')).toEqual(detail)
+  })
+})
+
+describe('the action row', () => {
+  it('tells a screen reader that a reminder already sent is not to be tapped again', () => {
+    const row = mount(OrderActions, { props: { order: { status: 0, status_code: 'nosend', remind_status: 1 } as never, where: 'list' } })
+    expect(row.findAll('button').map((b) => [b.text(), b.attributes('aria-disabled') ?? null])).toEqual([
+      ['取消订单', null],
+      ['已提醒', 'true'],
+    ])
   })
 })

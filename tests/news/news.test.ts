@@ -45,6 +45,16 @@ describe('news list', () => {
     expect(h.stack().at(-1)).toBe(DETAIL)
     expect(h.topQuery()).toEqual({ id: '32' })
   })
+
+  it('a row is a link the keyboard reaches and opens', async () => {
+    h = await openScreen(LIST)
+    const row = all('.news-row')[1]
+    expect([row.getAttribute('role'), row.tabIndex]).toEqual(['link', 0])
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(DETAIL)
+    expect(h.topQuery()).toEqual({ id: '32' })
+  })
 })
 
 describe('news detail', () => {
@@ -167,6 +177,16 @@ describe('my likes', () => {
 describe('my favourites', () => {
   const open = () => openScreen(FAVOURITES, {}, { signedIn: 'shipper' })
   const checks = () => all('.favourites-row--edit')
+
+  it('while choosing, a row is the choice alone: no link inside it for the keyboard', async () => {
+    h = await open()
+    await h.click('编辑')
+    expect(checks()).toHaveLength(2)
+    expect(checks().map((c) => [c.getAttribute('role'), c.querySelectorAll('[role="link"], [tabindex]').length])).toEqual([
+      ['checkbox', 0],
+      ['checkbox', 0],
+    ])
+  })
 
   it('switches modes from the bar, or from its own line on "Wechat"', async () => {
     h = await open()

@@ -38,4 +38,17 @@ describe('kuvo-calendar-diy', () => {
     await nextTick()
     expect(w.find('.van-calendar__header-subtitle').text()).toContain('2023年5月')
   })
+
+  it('each month is a grid whose days stand in one row, for a screen reader to walk', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 15))
+    const w = mount(KuvoCalendarDiy, { attachTo: document.body })
+    await nextTick()
+    await nextTick()
+    const cells = w.findAll('[role="gridcell"]')
+    expect(cells.length).toBeGreaterThan(27)
+    expect(new Set(cells.map((c) => c.element.parentElement?.getAttribute('role')))).toEqual(new Set(['row']))
+    expect(new Set(cells.map((c) => c.element.parentElement?.parentElement?.getAttribute('role')))).toEqual(new Set(['grid']))
+    w.unmount()
+  })
 })
