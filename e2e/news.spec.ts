@@ -48,28 +48,30 @@ test('a shipper likes, comments on and collects a news item, then removes it in 
 
   await top(page).locator('.news-row', { hasText: '跨省调运活畜须持检疫证明' }).click()
   const detail = top(page)
+  // each action is named by what it does and the count it shows
+  const action = (name: string) => detail.getByRole('button', { name: new RegExp(`^${name} \\d`) })
   await expect(detail.locator('.news-title')).toHaveText('跨省调运活畜须持检疫证明，司机出车前请核对')
   await expect(detail.locator('.rich-text-view strong')).toBeVisible()
-  await expect(detail.getByLabel('点赞')).toHaveText('37')
+  await expect(action('点赞')).toHaveText('37')
   await shot(page, '2-news-detail')
 
-  await detail.getByLabel('点赞').click()
-  await expect(detail.getByLabel('点赞')).toHaveText('38')
-  await expect(detail.getByLabel('点赞')).toHaveAttribute('aria-pressed', 'true')
+  await action('点赞').click()
+  await expect(action('点赞')).toHaveText('38')
+  await expect(action('点赞')).toHaveAttribute('aria-pressed', 'true')
 
-  await detail.getByLabel('评论', { exact: true }).click()
+  await action('评论').click()
   const hostile = '<img src=x onerror="window.__stolen=1">路上注意通风'
   await detail.getByPlaceholder('请输入评论信息').fill(hostile)
   await shot(page, '3-comment-typed')
   await detail.getByRole('button', { name: '发布' }).click()
   await expect(detail.locator('.news-comment-bar')).toHaveCount(0)
   await expect(detail.locator('.news-comment-text').first()).toHaveText(hostile)
-  await expect(detail.getByLabel('评论', { exact: true })).toHaveText('3')
+  await expect(action('评论')).toHaveText('3')
   expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined()
   await expect(detail.locator('.news-comments img')).toHaveCount(0)
 
-  await detail.getByLabel('收藏').click()
-  await expect(detail.getByLabel('收藏')).toHaveText('11')
+  await action('收藏').click()
+  await expect(action('收藏')).toHaveText('11')
   await expect(toast(page, '收藏成功')).toHaveCount(0)
   await shot(page, '4-liked-commented-collected')
 

@@ -45,12 +45,6 @@ const checkedScreens = new Set<string>()
  */
 export const CONTRAST_NAMED = { colours: ['#4987f5', '#fa2033', '#ff0000'], elements: ['.fu-empty-ui__text', '.pf-hint'] }
 
-/** Findings known and left, each with what holds its mend back. */
-const LEFT: { rule: string; selector: string }[] = [
-  // the news actions' names leave out the counts they show; the news journey finds them by the bare names
-  { rule: 'label-content-name-mismatch', selector: '.news-action' },
-]
-
 /** Fails on a critical or serious finding of axe-core over the document, naming rule, element and what is wrong. */
 async function checkAccessibility(page: Page) {
   // E2E_AXE=0 leaves it out, e.g. to take screenshots of a build from before the checks passed
@@ -71,27 +65,23 @@ async function checkAccessibility(page: Page) {
   if (checkedScreens.has(screen)) return
   checkedScreens.add(screen)
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript })
-  const found = await page.evaluate(
-    async ([named, left]) => {
-      type Colours = { fgColor?: string; bgColor?: string; nodeColor?: string }
-      type Node = { target: unknown[]; failureSummary?: string; element?: Element; any: { data?: Colours }[] }
-      type Finding = { id: string; impact?: string | null; nodes: Node[] }
-      const isNamed = (n: Node) =>
-        named.elements.some((sel) => n.element?.closest(sel)) ||
-        n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && named.colours.includes(c)))
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Finding[] }> } }).axe
-      const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
-      return violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .flatMap((v) =>
-          v.nodes
-            .filter((n) => !['color-contrast', 'link-in-text-block'].includes(v.id) || !isNamed(n))
-            .filter((n) => !left.some((l) => l.rule === v.id && n.element?.closest(l.selector)))
-            .map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
-        )
-    },
-    [CONTRAST_NAMED, LEFT] as const,
-  )
+  const found = await page.evaluate(async (named) => {
+    type Colours = { fgColor?: string; bgColor?: string; nodeColor?: string }
+    type Node = { target: unknown[]; failureSummary?: string; element?: Element; any: { data?: Colours }[] }
+    type Finding = { id: string; impact?: string | null; nodes: Node[] }
+    const isNamed = (n: Node) =>
+      named.elements.some((sel) => n.element?.closest(sel)) ||
+      n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && named.colours.includes(c)))
+    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Finding[] }> } }).axe
+    const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes
+          .filter((n) => !['color-contrast', 'link-in-text-block'].includes(v.id) || !isNamed(n))
+          .map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+      )
+  }, CONTRAST_NAMED)
   expect(found, `accessibility of ${screen}`).toEqual([])
 }
 

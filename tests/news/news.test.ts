@@ -21,7 +21,7 @@ afterEach(() => h?.unmount())
 
 const q = <T extends Element = HTMLElement>(selector: string) => h.page().querySelector<T>(selector)
 const all = (selector: string) => [...h.page().querySelectorAll<HTMLElement>(selector)]
-const action = (label: string) => q(`[aria-label="${label}"]`)!
+const action = (label: string) => q(`.news-action[aria-label^="${label} "]`)!
 const countOf = (label: string) => Number(action(label).textContent?.trim())
 const operations = () => h.sentTo(OPERATE).map((r) => `${r.fields.type} ${r.fields.operate_type}`)
 const titles = () => all('.news-row-title').map((t) => t.textContent)
