@@ -87,10 +87,11 @@ describe('home screen: shell', () => {
     spy('get')
     spy('post')
     h = await mountApp({ signedIn: 'shipper', screens })
-    // load: news, banners; show: record, news; then the picture the record lacks, and the record again
+    // the banners first (the largest picture), load: news; show: record, news; then the picture
+    // the record lacks, and the record again
     expect(started.filter((u) => MINE.includes(u))).toEqual([
-      '/api/information/getIndexInformation',
       '/api/index/getAdvertisement',
+      '/api/information/getIndexInformation',
       '/api/supplier/index',
       '/api/information/getIndexInformation',
       '/api/user/setInviteImg',

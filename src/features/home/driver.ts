@@ -21,10 +21,13 @@ export function locationDecision(stored: unknown): 'bar' | 'locate' | 'none' {
 export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () => void }) {
   const city = ref(LOCATING_TEXT)
   const isLocation = ref(false)
-  const ticker = ref<TickerItem[]>([])
+  /** null until the first ticker reply: its line keeps its place meanwhile */
+  const ticker = ref<TickerItem[] | null>(null)
   const tab = ref<HomeTab>('1')
   const type_id = ref<CargoFamily>(1)
   const list = ref<CargoSource[]>([])
+  /** false until a newest-sources request has been answered: no empty look before that */
+  const listKnown = ref(false)
   const listFamily = ref<CargoFamily>(1)
   const onMoney = ref<number | string>('')
   const hyKey = ref(0)
@@ -71,6 +74,7 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
       const lines = await fetchReleaseTicker()
       if (lines) ticker.value = lines
     } finally {
+      ticker.value ??= []
       o.tickerArrived()
     }
   }
@@ -79,6 +83,7 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     const family = type_id.value
     const mine = ++listRequest
     const rows = await fetchNewestCargo(family)
+    if (mine === listRequest) listKnown.value = true
     // a reply overtaken by a later request, or for a family no longer selected, is dropped
     if (!rows || mine !== listRequest || family !== type_id.value) return
     list.value = rows
@@ -119,6 +124,7 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     tab,
     type_id,
     list,
+    listKnown,
     listFamily,
     onMoney,
     hyKey,

@@ -9,7 +9,7 @@ import type { UserRecord } from '@/domain/account'
 import { Role, storedRole } from '@/domain/role'
 import { fetchOwnRecord, makeInviteImage } from '@/features/user/api'
 import { CERTIFY_PAGE, MEMBERSHIP_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
-import { changeRole, dynamicJump, toLoginDiy } from '@/kuvo/helpers'
+import { assembleImgSrc, changeRole, dynamicJump, toLoginDiy } from '@/kuvo/helpers'
 import { message } from '@/kuvo/message'
 import { useAppStore } from '@/kuvo/store'
 import { openURL } from '@/platform/device'
@@ -18,6 +18,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { fetchBanners, fetchHomeNews } from './api'
 import { useDriverView } from './driver'
 import { publishGate, stationGate, type GateAction } from './gates'
+import { preloadPicture } from './picture-preload'
 import type { Banner, NewsItem } from './types'
 
 export function useHomeScreen() {
@@ -27,8 +28,10 @@ export function useHomeScreen() {
 
   const role = ref<Role>(storedRole())
   const record = ref<UserRecord>({})
-  const banners = ref<Banner[]>([])
-  const news = ref<NewsItem[]>([])
+  /** null until the first advert reply: the banner keeps its box meanwhile */
+  const banners = ref<Banner[] | null>(null)
+  /** null until the first news reply: the block keeps its height meanwhile */
+  const news = ref<NewsItem[] | null>(null)
   const loading = ref(true)
   const posterOpen = ref(false)
   const vipPrompt = ref(false)
@@ -70,7 +73,13 @@ export function useHomeScreen() {
 
   async function loadBanners() {
     const list = await fetchBanners(role.value)
-    if (list) banners.value = list
+    if (list) {
+      if (banners.value === null) preloadPicture(assembleImgSrc(list[0]?.image))
+      banners.value = list
+    } else if (banners.value === null) {
+      // no adverts to show: the box goes, as for an empty list
+      banners.value = []
+    }
   }
 
   async function loadNews() {
@@ -78,6 +87,7 @@ export function useHomeScreen() {
       const list = await fetchHomeNews()
       if (list) news.value = list
     } finally {
+      news.value ??= []
       // a failed request must not leave the view covered
       loading.value = false
     }
@@ -119,11 +129,13 @@ export function useHomeScreen() {
 
   // Hooks -------------------------------------------------------------------------------
 
+  // the adverts first and from set-up: the first banner picture is the screen's largest
+  void loadBanners()
+
   onLoad(() => {
     role.value = storedRole()
     if (role.value === Role.shipper) void loadNews()
     else driver.loadSteps()
-    void loadBanners()
   })
 
   onShow(() => {

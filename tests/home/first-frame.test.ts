@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountApp, type Harness } from '../harness'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { BANNERS } from '@mock/handlers/home'
+import { host } from '@/common/config'
+
+let h: Harness
+afterEach(() => {
+  h?.unmount()
+  for (const l of document.head.querySelectorAll('link[rel="preload"][as="image"]')) l.remove()
+})
+
+/** Holds the replies of `paths` until `release()`; each then goes on to the mock's own handler. */
+function hold(...paths: string[]) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  mockServer.use(
+    ...paths.map((p) =>
+      http.post(`*${p}`, async () => {
+        await gate
+        // undefined: the request goes on to the next handler, the mock's own
+      }),
+    ),
+  )
+  return async () => {
+    release()
+    await h.flush()
+  }
+}
+
+const q = (sel: string) => h.page().querySelector(sel)
+const shipperPicture = (n: number) => `${host}${BANNERS[n].image}`
+
+describe('home screen: boxes before their replies', () => {
+  it('the shipper view keeps the banner box and the news height until the replies arrive', async () => {
+    const release = hold('/api/index/getAdvertisement', '/api/information/getIndexInformation')
+    h = await mountApp()
+    expect(q('.home-banner')).not.toBeNull()
+    expect(q('.home-banner .van-swipe')).toBeNull()
+    expect(q('.home-news')?.classList.contains('waiting')).toBe(true)
+    expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
+    await release()
+    expect(h.page().querySelectorAll('.home-banner .van-swipe-item')).toHaveLength(3)
+    expect(q('.home-news')?.classList.contains('waiting')).toBe(false)
+    expect(h.page().querySelectorAll('.home-news-row').length).toBeGreaterThan(0)
+  })
+
+  it('the driver view keeps the ticker line and shows no empty list before the replies', async () => {
+    const release = hold('/api/index/getAdvertisement', '/api/index/releaseGoodsMessage', '/api/index/newSupplierGoods')
+    h = await mountApp({ signedIn: 'driver' })
+    expect(q('.home-banner')).not.toBeNull()
+    expect(q('.home-ticker .home-ticker-icon')).not.toBeNull()
+    expect(q('.home-ticker .van-swipe')).toBeNull()
+    expect(q('.home-list-wait')).not.toBeNull()
+    expect(q('.fu-empty-ui')).toBeNull()
+    await release()
+    expect(h.page().querySelectorAll('.home-ticker-item').length).toBeGreaterThan(0)
+    expect(h.page().querySelectorAll('.cargo-row').length).toBeGreaterThan(0)
+    expect(q('.home-list-wait')).toBeNull()
+  })
+
+  it.each([
+    ['an empty advert list', http.post('*/api/index/getAdvertisement', () => HttpResponse.json({ code: 1, msg: '', data: [] }))],
+    ['a failed advert request', faultHandler('post', '/api/index/getAdvertisement', { status: 500 })],
+  ])('%s leaves no banner box', async (_case, handler) => {
+    mockServer.use(handler)
+    h = await mountApp()
+    expect(q('.home-banner')).toBeNull()
+    expect(q('.home-entries')).not.toBeNull()
+  })
+
+  it.each([
+    ['an empty list', http.post('*/api/index/newSupplierGoods', () => HttpResponse.json({ code: 1, msg: '', data: [] }))],
+    ['a refusal', faultHandler('post', '/api/index/newSupplierGoods', { code: 0, msg: '服务繁忙' })],
+  ])('the driver view shows the empty look once the list request has ended with %s', async (_case, handler) => {
+    mockServer.use(handler)
+    h = await mountApp({ signedIn: 'driver' })
+    expect(q('.home-list-wait')).toBeNull()
+    expect(q('.fu-empty-ui')).not.toBeNull()
+  })
+})
+
+describe('home screen: the first banner picture', () => {
+  it('is asked for at high priority, the others at the default, from a preload hint that goes once it is done', async () => {
+    h = await mountApp()
+    const pictures = [...h.page().querySelectorAll<HTMLImageElement>('.home-banner-image')]
+    const first = pictures.find((img) => img.getAttribute('src') === shipperPicture(0))
+    expect(first?.getAttribute('fetchpriority')).toBe('high')
+    expect(pictures.filter((img) => img.getAttribute('fetchpriority'))).toEqual([first])
+    expect(first?.getAttribute('loading')).toBeNull()
+
+    const hints = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(hints.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([[shipperPicture(0), 'high']])
+    hints[0].dispatchEvent(new Event('load'))
+    expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull()
+  })
+
+  it('a pull-down brings no second hint', async () => {
+    h = await mountApp()
+    document.head.querySelector('link[rel="preload"][as="image"]')?.dispatchEvent(new Event('error'))
+    const { fire, getCurrentPages } = await import('@/platform/navigation/stack')
+    fire(getCurrentPages()[0], 'pullDownRefresh')
+    await h.flush()
+    expect(h.sentTo('/api/index/getAdvertisement')).toHaveLength(2)
+    expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull()
+  })
+})
