@@ -137,6 +137,8 @@ try {
     for (const who of pairs(i)) {
       const r = await heapOverScreens(browser, targets[who])
       add(who, 'heapGrowthMB', r.heapMB)
+      add(who, 'codeGrowthMB', r.codeMB)
+      add(who, 'objectGrowthMB', r.objectsMB)
       add(who, 'nodeGrowth', r.nodes)
       add(who, 'listenerGrowth', r.listeners)
       add(who, 'heapReadings', r.readings)
@@ -185,6 +187,8 @@ const rows = [
     [`tap → ${name}, after idle loading (ms)`, fig('app', `tap-${name}-idle`), fig('floor', 'tapList'), within(1.3), '≤ 1.3× list tab'],
   ]),
   ['heap growth, screens 4 → 40 (MB)', fig('app', 'heapGrowthMB', 2), fig('floor', 'heapGrowthMB', 2), within(1.5), '≤ 1.5×'],
+  ['  of it compiled code (MB)', fig('app', 'codeGrowthMB', 2), fig('floor', 'codeGrowthMB', 2), null, ''],
+  ['  of it objects, strings, closures (MB)', fig('app', 'objectGrowthMB', 2), fig('floor', 'objectGrowthMB', 2), within(1.5), '≤ 1.5×'],
   ['DOM nodes growth, screens 4 → 40', fig('app', 'nodeGrowth', 0), fig('floor', 'nodeGrowth', 0), null, ''],
   ['listeners growth, screens 4 → 40', fig('app', 'listenerGrowth', 0), fig('floor', 'listenerGrowth', 0), null, ''],
   ['hall: per appended page near 600 rows (ms)', fig('app', 'append'), fig('floor', 'append'), within(1.2), '≤ 1.2×'],

@@ -198,13 +198,37 @@ export async function stillHome(browser, target, ms) {
   }
 }
 
+/**
+ * The heap by a snapshot: bytes of compiled code (the engine's, which grows as functions get
+ * hot) and of everything else the script heap holds (objects, closures, arrays, strings), the
+ * browser's own (native) objects left out.
+ */
+async function heapParts(cdp) {
+  let text = ''
+  const onChunk = (e) => (text += e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(text)
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [step, type, size] = [fields.length, fields.indexOf('type'), fields.indexOf('self_size')]
+  const parts = { code: 0, objects: 0 }
+  for (let i = 0; i < snap.nodes.length; i += step) {
+    const t = types[snap.nodes[i + type]]
+    if (t === 'code') parts.code += snap.nodes[i + size]
+    else if (t !== 'native' && t !== 'synthetic') parts.objects += snap.nodes[i + size]
+  }
+  return parts
+}
+
 async function memoryNow(cdp) {
   // twice: what one collection frees can let a second free more
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-  return { heap: usedSize, nodes, listeners: jsEventListeners }
+  return { heap: usedSize, nodes, listeners: jsEventListeners, ...(await heapParts(cdp)) }
 }
 
 /**
@@ -232,7 +256,8 @@ export async function heapOverScreens(browser, target, count = 40) {
       }
     }
     const [from, to] = [readings[4], readings[count]]
-    return { heapMB: (to.heap - from.heap) / 2 ** 20, nodes: to.nodes - from.nodes, listeners: to.listeners - from.listeners, readings }
+    const mb = (key) => (to[key] - from[key]) / 2 ** 20
+    return { heapMB: mb('heap'), codeMB: mb('code'), objectsMB: mb('objects'), nodes: to.nodes - from.nodes, listeners: to.listeners - from.listeners, readings }
   } finally {
     await context.close()
   }
