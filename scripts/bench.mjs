@@ -10,7 +10,7 @@ import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import { API_PREFIX, serve } from './bench/serve.mjs'
-import { hallList, heapOverScreens, stillHome, tapTo, toTabBar } from './bench/measures.mjs'
+import { hallList, heapOverScreens, loadShift, stillHome, tapTo, toTabBar } from './bench/measures.mjs'
 import { lighthouseBrowser } from './bench/lighthouse.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -115,6 +115,8 @@ try {
       add(who, 'bytesDriver', asDriver.bytes)
       add(who, 'filesBeforeTabBarDriver', asDriver.files)
       add(who, 'tabBar4g', (await toTabBar(browser, t, { network: true })).ms)
+      add(who, 'shift', await loadShift(browser, t))
+      add(who, 'shiftDriver', await loadShift(browser, t, { driver: true }))
       add(who, 'still', await stillHome(browser, t, STILL_MS))
       if (who === 'floor') add(who, 'tapList', await tapTo(browser, t, t.list))
       else
@@ -174,6 +176,8 @@ const within = (x) => (a, f) => a <= x * f
 const rows = [
   ['Lighthouse mobile, home (score)', fig('app', 'lh-score', 0), fig('floor', 'lh-score', 0), (a) => a >= 98, '≥ 98'],
   ['Lighthouse CLS', fig('app', 'lh-cls', 3), fig('floor', 'lh-cls', 3), (a) => a === 0, '0'],
+  ['layout shift of the load, signed out', fig('app', 'shift', 3), fig('floor', 'shift', 3), (a) => a === 0, '0'],
+  ['layout shift of the load, seed driver', fig('app', 'shiftDriver', 3), fig('floor', 'shiftDriver', 3), (a) => a === 0, '0'],
   ['Lighthouse LCP (ms)', fig('app', 'lh-lcp', 0), fig('floor', 'lh-lcp', 0), null, ''],
   ['Lighthouse FCP (ms)', fig('app', 'lh-fcp', 0), fig('floor', 'lh-fcp', 0), null, ''],
   ['navigation → tab bar (ms)', fig('app', 'tabBar'), fig('floor', 'tabBar'), within(1.3), '≤ 1.3×'],

@@ -185,6 +185,29 @@ export async function hallList(browser, target) {
   }
 }
 
+/**
+ * The layout shift of the home's load on the slow link (the sum of every shift without a touch
+ * before it, as Lighthouse counts it on a short page), until it has fetched nothing for 1.5 s.
+ */
+export async function loadShift(browser, target, { driver = false } = {}) {
+  // on the slow link, as a phone has it: the answers come after the first frames
+  const { context, page } = await phone(browser, { driver, network: true })
+  try {
+    await context.addInitScript(() => {
+      window.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(target.url)
+    await visibleAt(page, target.tabBar)
+    await networkQuiet(page)
+    return await page.evaluate(() => window.__shift)
+  } finally {
+    await context.close()
+  }
+}
+
 /** The home sitting still, its carousel turning: main-thread busy ms per s over `ms`. */
 export async function stillHome(browser, target, ms) {
   const { context, page, cdp } = await phone(browser)
