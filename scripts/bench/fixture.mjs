@@ -1,6 +1,8 @@
-// The server's answers during the benchmark, given through Playwright's request routing, so no
-// mock server runs in the page. The hall and the floor's list share the same 40 pages of 15 rows.
+// The server's answers during the benchmark, given by the benchmark's own file server, so no
+// mock server runs in the page. The hall and the floor's list share the same 40 pages of 15 rows;
+// the heavy screens (orders, wallet, points mall, news detail) get a page of rows each.
 import { Buffer } from 'node:buffer'
+import { readFileSync } from 'node:fs'
 
 export const PAGE_ROWS = 15
 export const LAST_PAGE = 40
@@ -57,25 +59,54 @@ export function cargoPage(page) {
   return { data: rows, total: PAGE_ROWS * LAST_PAGE, last_page: LAST_PAGE, current_page: p, per_page: PAGE_ROWS }
 }
 
-const NEWS = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `平台资讯第${i + 1}期：活畜运输须知`, createtime: '2024-05-01', read_num: 100 + i, image: '' }))
+const NEWS = Array.from({ length: 5 }, (_, i) => ({
+  id: i + 1,
+  title: `平台资讯第${i + 1}期：活畜运输须知`,
+  createtime: '2024-05-01',
+  read_num: 100 + i,
+  image: `news-${i + 1}.png`,
+}))
 
-// a 1×1 picture for every server image
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+// the banners a real picture of a banner's size (the home's largest paint), any other image 1×1
+const BANNER = readFileSync(new URL('../../public/static/images/login-01.png', import.meta.url))
+export const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+const paged = (rows) => ({ data: rows, total: rows.length, last_page: 1, current_page: 1, per_page: PAGE_ROWS })
+const orderRow = (i) => ({ ...cargoRow(i), id: 500 + i, order_sn: `BN2024050${i}`, status: 1 + (i % 3), starttime: cargoRow(i).loading_time })
+const walletRow = (i) => ({
+  id: i + 1,
+  event_text: i % 2 ? '运费收入' : '押金退回',
+  createtime: `2024-05-${String(1 + i).padStart(2, '0')} 10:00`,
+  amount: `${i % 2 ? '+' : '-'}${100 + i}.00`,
+})
+const goodsRow = (i) => ({ id: i + 1, title: `积分好礼第${i + 1}号`, image: `/upload/goods-${i}.png`, price: ['19.90'], score: 100 * (i + 1) })
 
 const ANSWERS = {
   '/api/index/index': () => ({ is_hidden: 0 }),
   '/api/index/init': () => ({}),
   '/api/information/getIndexInformation': () => NEWS,
-  '/api/index/getAdvertisement': () => [1, 2, 3].map((n) => ({ image: `/banner-${n}.png`, href: '' })),
+  '/api/information/getInformation': () => paged(NEWS),
+  '/api/information/getInformationDetails': (f) => ({
+    ...NEWS[(Number(f.information_id) || 1) - 1],
+    content: '<p>活畜运输须通风、限速，途中定时查看。</p>'.repeat(6),
+    commentList: Array.from({ length: 5 }, (_, i) => ({ nickname: `司机${i + 1}`, createtime: '2024-05-02', content: '收到，谢谢平台' })),
+  }),
+  '/api/index/getAdvertisement': () => [1, 2, 3].map((n) => ({ image: `/upload/banner-${n}.png`, href: '' })),
   '/api/index/allSupplierGoods': (f) => cargoPage(f.page),
   '/api/index/allBusinessGoods': (f) => cargoPage(f.page),
   '/api/supplier_goods/getSupplierGoodsType': () => GOODS.map((goods_name, i) => ({ id: i + 1, goods_name })),
   '/api/user/getMoney': () => '5.00',
+  '/api/user/getUserInfo': () => ({ id: 2, nickname: '测试司机', mobile: '13800000002', score: 1200, money: '5.00' }),
+  '/api/order/orderList': () => paged(Array.from({ length: 8 }, (_, i) => orderRow(i))),
+  '/api/order_business/orderList': () => paged(Array.from({ length: 8 }, (_, i) => orderRow(i + 8))),
+  '/addons/shopro/user.wallet_log': () => ({ money: '5.00', score: 1200, frozen: '0.00' }),
+  '/addons/shopro/user.wallet_log/walletLog': () => paged(Array.from({ length: PAGE_ROWS }, (_, i) => walletRow(i))),
+  '/addons/shopro/app.score_shop': () => paged(Array.from({ length: 10 }, (_, i) => goodsRow(i))),
 }
 
-function fieldsOf(request) {
-  const body = request.postData()
-  if (!body) return Object.fromEntries(new URL(request.url()).searchParams)
+/** The fields of a request: its query, or its body as JSON or a form. */
+function fieldsOf(url, body) {
+  if (!body) return Object.fromEntries(url.searchParams)
   try {
     return JSON.parse(body)
   } catch {
@@ -83,16 +114,14 @@ function fieldsOf(request) {
   }
 }
 
-/** Answers the app's server under `prefix` (the build's host) and the floor's rows. */
-export async function routeServer(page, prefix) {
-  await page.route(`**${prefix}/**`, (route) => {
-    const request = route.request()
-    const path = new URL(request.url()).pathname.slice(prefix.length)
-    if (path.startsWith('/upload/')) return route.fulfill({ body: PIXEL, contentType: 'image/png' })
-    // the floor's list, in the same envelope as the hall's
-    if (path === '/rows') return route.fulfill({ json: { code: 1, msg: '', data: cargoPage(fieldsOf(request).page) } })
-    const answer = ANSWERS[path]
-    // anything else the screens ask: a plain yes with nothing in it
-    return route.fulfill({ json: { code: 1, msg: '', data: answer ? answer(fieldsOf(request)) : null } })
-  })
+/**
+ * The answer to a request under the server's prefix: `path` without the prefix. Pictures are
+ * a pixel; anything the screens ask that the table lacks is a plain yes with nothing in it.
+ */
+export function answer(path, url, body) {
+  if (path.startsWith('/upload/')) return { type: 'image/png', body: path.startsWith('/upload/banner-') ? BANNER : PIXEL }
+  const fields = fieldsOf(url, body)
+  // the floor's list, in the same envelope as the hall's
+  const data = path === '/rows' ? cargoPage(fields.page) : ANSWERS[path] ? ANSWERS[path](fields) : null
+  return { type: 'application/json', body: JSON.stringify({ code: 1, msg: '', data }) }
 }

@@ -1,17 +1,35 @@
 // One measurement each, in a fresh browser context at a phone's size with the CPU slowed 4×.
-// Times are taken in the page (performance.now()), so Playwright's own round trips stay out.
-import { routeServer } from './fixture.mjs'
+// Times are taken in the page (performance.now(), from the start of navigation), so neither
+// Playwright's load event nor its round trips count.
 
-export const API_PREFIX = '/bench-api'
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-/** The visible page's root: the app's top page frame, or the floor's document. */
-const FIND_ROOT = `(frames => (frames.length ? [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none') : document))(document.querySelectorAll('.page-frame'))`
+/** The stored session of the seed driver, as the journeys' sign-in keeps it. */
+const DRIVER = { token: 'seed-driver-token', userInfo: { id: 2 }, role: '2' }
 
-async function phone(browser, { network = false, holdIdle = false } = {}) {
+/**
+ * Watches from the document's first moment for the selector to be on screen, and keeps the
+ * time of the first frame that shows it (a check in every frame, before it is painted).
+ */
+function watchFirstSeen(selector) {
+  const check = () => {
+    const r = document.querySelector(selector)?.getBoundingClientRect()
+    if (r && r.height > 0 && r.top < innerHeight) window.__firstSeen = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+export async function phone(browser, { network = false, holdIdle = false, driver = false, watch } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // holds the app's idle-time loading back, so the next page's chunk is not there before the tap
   if (holdIdle) await context.addInitScript(() => (window.requestIdleCallback = () => 0))
+  if (driver)
+    await context.addInitScript((s) => {
+      localStorage.setItem('kuvo_session', JSON.stringify({ token: s.token, userInfo: s.userInfo }))
+      localStorage.setItem('role', s.role)
+    }, DRIVER)
+  if (watch) await context.addInitScript(watchFirstSeen, watch)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -19,49 +37,81 @@ async function phone(browser, { network = false, holdIdle = false } = {}) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   }
-  await routeServer(page, API_PREFIX)
   return { context, page, cdp }
 }
 
-async function visibleAt(page, selector, within = 'document') {
+/** The time (performance.now()) of the first poll that finds the selector on screen. */
+async function visibleAt(page, selector) {
   const handle = await page.waitForFunction(
-    ([sel, findRoot]) => {
-      const scope = findRoot ? eval(findRoot) : document
-      const el = scope?.querySelector(sel)
-      const r = el?.getBoundingClientRect()
+    (sel) => {
+      const r = document.querySelector(sel)?.getBoundingClientRect()
       return r && r.height > 0 && r.top < innerHeight ? performance.now() : false
     },
-    [selector, within === 'page' ? FIND_ROOT : ''],
+    selector,
     { polling: 'raf', timeout: 60_000 },
   )
   return handle.jsonValue()
 }
 
+/** Resolves once the page has fetched nothing new for `ms` (its idle-time loading done). */
+async function networkQuiet(page, ms = 1500) {
+  await page.waitForFunction(
+    (quiet) => {
+      const n = performance.getEntriesByType('resource').length
+      const now = performance.now()
+      if (window.__quiet?.n !== n) window.__quiet = { n, since: now }
+      return now - window.__quiet.since >= quiet
+    },
+    ms,
+    { polling: 100, timeout: 60_000 },
+  )
+}
+
+async function firstSeen(page) {
+  return (await page.waitForFunction(() => window.__firstSeen, null, { polling: 50, timeout: 60_000 })).jsonValue()
+}
+
 /**
- * Milliseconds from the start of navigation to the tab bar on screen. On the slow link the
- * routed server answers are not slowed (the tab bar waits for none); the files are.
+ * Milliseconds from the start of navigation to the first frame with the tab bar on screen, and
+ * the JavaScript and CSS the browser fetched before it (the bytes as sent, gzip; each file
+ * asked for before that frame). On the slow link the files and the answers are both slowed.
  */
-export async function toTabBar(browser, target, { network = false } = {}) {
-  const { context, page } = await phone(browser, { network })
+export async function toTabBar(browser, target, { network = false, driver = false } = {}) {
+  const { context, page } = await phone(browser, { network, driver, watch: target.tabBar })
   try {
-    await page.goto(target.url)
-    return await visibleAt(page, target.tabBar)
+    await page.goto(target.url, { waitUntil: 'commit' })
+    const ms = await firstSeen(page)
+    if (network) return { ms }
+    await networkQuiet(page, 500)
+    const files = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && /\.(js|css)$/.test(new URL(e.name).pathname))
+          .map((e) => ({ file: new URL(e.name).pathname, bytes: e.encodedBodySize })),
+      ms,
+    )
+    return { ms, bytes: files.reduce((n, f) => n + f.bytes, 0), files }
   } finally {
     await context.close()
   }
 }
 
-/** Milliseconds from the tap on the hall's tab (its chunk not loaded) to its first row on screen. */
-export async function tapToPage(browser, target, { holdIdle = true } = {}) {
-  const { context, page } = await phone(browser, { holdIdle })
+/**
+ * Milliseconds from a tap to the first frame that shows the opened screen's rows: the chunk (not
+ * loaded before, or loaded in idle time), the request and the rows. `route.before` brings the
+ * screen the tap is made on.
+ */
+export async function tapTo(browser, target, route, { idleLoaded = false } = {}) {
+  const { context, page } = await phone(browser, { holdIdle: !idleLoaded, driver: route.driver ?? target.driver })
   try {
     await page.goto(target.url)
     await visibleAt(page, target.tabBar)
-    await page.waitForLoadState('networkidle')
-    if (!holdIdle) await page.waitForTimeout(1500)
+    if (route.before) await route.before(page)
+    await networkQuiet(page)
     await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true }))
-    await page.locator(target.hallTab).click()
-    const shown = await visibleAt(page, target.row, 'page')
+    await page.locator(route.tap).first().click()
+    const shown = await visibleAt(page, route.shown)
     return shown - (await page.evaluate(() => window.__tapAt))
   } finally {
     await context.close()
@@ -74,11 +124,10 @@ export async function tapToPage(browser, target, { holdIdle = true } = {}) {
  */
 async function appendUntil(page, target, upTo) {
   return page.evaluate(
-    async ({ row, upTo, findRoot }) => {
-      const root = () => eval(findRoot)
-      const count = () => root().querySelectorAll(row).length
+    async ({ row, upTo }) => {
+      const count = () => document.querySelectorAll(row).length
       const scroller = () => {
-        let el = root().querySelector(row)
+        let el = document.querySelector(row)
         while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement
         return el
       }
@@ -103,7 +152,7 @@ async function appendUntil(page, target, upTo) {
       }
       return times
     },
-    { row: target.row, upTo, findRoot: FIND_ROOT },
+    { row: target.row, upTo },
   )
 }
 
@@ -124,13 +173,114 @@ export async function hallList(browser, target) {
     await page.goto(target.url)
     await visibleAt(page, target.tabBar)
     await page.locator(target.hallTab).click()
-    await visibleAt(page, target.row, 'page')
+    await visibleAt(page, target.row)
     await appendUntil(page, target, 300)
-    await page.waitForTimeout(500)
+    await networkQuiet(page, 500)
     const idleMsPerS = await busyPerSecond(page, cdp, 2000)
     const times = await appendUntil(page, target, 600)
     const near600 = times.filter((t) => t.rows > 540).map((t) => t.ms)
     return { appendMs: near600, idleMsPerS }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The layout shift of the home's load on the slow link (the sum of every shift without a touch
+ * before it, as Lighthouse counts it on a short page), until it has fetched nothing for 1.5 s.
+ */
+export async function loadShift(browser, target, { driver = false } = {}) {
+  // on the slow link, as a phone has it: the answers come after the first frames
+  const { context, page } = await phone(browser, { driver, network: true })
+  try {
+    await context.addInitScript(() => {
+      window.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(target.url)
+    await visibleAt(page, target.tabBar)
+    await networkQuiet(page)
+    return await page.evaluate(() => window.__shift)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The home sitting still, its carousel turning: main-thread busy ms per s over `ms`. */
+export async function stillHome(browser, target, ms) {
+  const { context, page, cdp } = await phone(browser)
+  try {
+    await page.goto(target.url)
+    await visibleAt(page, target.tabBar)
+    await networkQuiet(page)
+    return await busyPerSecond(page, cdp, ms)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The heap by a snapshot: bytes of compiled code (the engine's, which grows as functions get
+ * hot) and of everything else the script heap holds (objects, closures, arrays, strings), the
+ * browser's own (native) objects left out.
+ */
+async function heapParts(cdp) {
+  let text = ''
+  const onChunk = (e) => (text += e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(text)
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [step, type, size] = [fields.length, fields.indexOf('type'), fields.indexOf('self_size')]
+  const parts = { code: 0, objects: 0 }
+  for (let i = 0; i < snap.nodes.length; i += step) {
+    const t = types[snap.nodes[i + type]]
+    if (t === 'code') parts.code += snap.nodes[i + size]
+    else if (t !== 'native' && t !== 'synthetic') parts.objects += snap.nodes[i + size]
+  }
+  return parts
+}
+
+async function memoryNow(cdp) {
+  // twice: what one collection frees can let a second free more
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+  return { heap: usedSize, nodes, listeners: jsEventListeners, ...(await heapParts(cdp)) }
+}
+
+/**
+ * Opens and closes `count` screens in turn (by the address, closed by the back button), and
+ * reads the heap, DOM nodes and listeners after the 4th and the last, each after a collection.
+ */
+export async function heapOverScreens(browser, target, count = 40) {
+  const { context, page, cdp } = await phone(browser, { driver: target.driver })
+  try {
+    await page.goto(target.url)
+    await visibleAt(page, target.tabBar)
+    await networkQuiet(page)
+    await cdp.send('HeapProfiler.enable')
+    const readings = {}
+    for (let i = 1; i <= count; i++) {
+      const screen = target.screens[i % target.screens.length]
+      await page.evaluate((hash) => (location.hash = hash), screen.hash)
+      await visibleAt(page, screen.shown).catch((e) => Promise.reject(new Error(`screen ${i} (${screen.hash}) not shown: ${e.message}`)))
+      await networkQuiet(page, 300)
+      await page.evaluate(() => history.back())
+      await page.waitForFunction((sel) => !document.querySelector(sel), screen.shown, { polling: 'raf', timeout: 30_000 })
+      if (i === 4 || i === count) {
+        await networkQuiet(page, 300)
+        readings[i] = await memoryNow(cdp)
+      }
+    }
+    const [from, to] = [readings[4], readings[count]]
+    const mb = (key) => (to[key] - from[key]) / 2 ** 20
+    return { heapMB: mb('heap'), codeMB: mb('code'), objectsMB: mb('objects'), nodes: to.nodes - from.nodes, listeners: to.listeners - from.listeners, readings }
   } finally {
     await context.close()
   }

@@ -29,3 +29,10 @@ export function $emit(name: string, payload?: unknown): void {
 export function clearAllEvents(): void {
   bus.all.clear()
 }
+
+/** How many handlers the bus holds, of every name. */
+export function handlerCount(): number {
+  let n = 0
+  for (const list of bus.all.values()) n += list?.length ?? 0
+  return n
+}
