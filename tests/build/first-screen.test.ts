@@ -58,6 +58,10 @@ describe('the first screen', () => {
     expect(named.length).toBeGreaterThan(0)
     expect(named[0]).toMatch(/^\/assets\/home-driver-[\w-]+\.js$/)
     for (const f of named) expect(assets()).toContain(f.replace('/assets/', ''))
+    // what its first frame does not draw stays out: the prompts' popup and the upload
+    const styles = [...script.matchAll(/"preload","([^"]+)"/g)].map((m) => file(m[1]))
+    expect(styles.some((css) => css.includes('.van-popup{'))).toBe(false)
+    expect(named.some((f) => file(f).includes('Class UploadImg parameter must be an array'))).toBe(false)
   })
 
   it('keeps the table of the screens each screen names, home included', () => {

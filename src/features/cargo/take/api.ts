@@ -2,7 +2,6 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
-import { UploadImg } from '@/common/upload'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchOwnRecord } from '@/features/user/api'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
@@ -51,6 +50,8 @@ export async function fetchContractText(): Promise<string | undefined> {
 
 /** Uploads the drawn signature; its stored address, or nothing when it did not arrive. */
 export async function uploadSignature(file: { path: string; file?: Blob }): Promise<string | undefined> {
+  // the upload code comes with the first signature: the home screen's list reads this module too
+  const { UploadImg } = await import('@/common/upload')
   const stored = await new UploadImg([{ path: file.path, file: file.file }], { complete: () => undefined }).done
   return stored.length ? str(stored[0].fullurl) : undefined
 }
