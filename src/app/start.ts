@@ -3,7 +3,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { configureNavigation, launch, installBackButton, loadScreenTable, top } from '@/platform/navigation/stack'
-import { pages, tabBar } from '@/app/page-table'
+import { entryPage, tabBar } from '@/app/page-table'
 import { configureKit, installServices, registerPermissionPurposes } from './services'
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
@@ -19,7 +19,9 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   registerPermissionPurposes()
   configureKit()
   configureNavigation({
-    pages,
+    pages: [entryPage],
+    // every other page's entry comes with the table of screens, after the first frame
+    morePages: () => import('@/app/page-list').then((m) => m.pages),
     tabBar,
     // the table of every screen names each chunk with its imports: it follows the first frame
     screens: () => import('@/screens').then((m) => m.screens),
@@ -34,7 +36,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // the address bar's sign-in gate needs the kept session before the first page opens
   useAppStore().initApp()
   await launch(globalThis.location.hash)
-  if (top()?.path === pages[0].path) {
+  if (top()?.path === entryPage.path) {
     const role = storedRole()
     // the first banner picture is the largest paint: its address is asked for before anything waits
     startBannerLoad(role)
