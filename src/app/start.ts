@@ -9,6 +9,7 @@ import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
 import { loadNoticeKit } from '@/platform/feedback'
+import { loadPermissionPurposes } from '@/platform/permission'
 // the entry page's screen comes with the entry: waiting for its chunk would hold the first frame a round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import { loadDriverPart } from '@/features/home/driver-part'
@@ -49,6 +50,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     void loadScreenTable()
     // so a notice (a failed request's, too) does not wait for its code
     void loadNoticeKit()
+    void loadPermissionPurposes()
   })
   return app
 }
