@@ -42,6 +42,8 @@ describe('the first screen', () => {
     ['the upload', 'Class UploadImg parameter must be an array'],
     ['the geocoder', '地图服务未配置'],
     ['the map opener', '，经度 '],
+    ['the page list', '个性化推荐设置'],
+    ['the permission texts', '为了识别二维码信息'],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)
