@@ -58,7 +58,8 @@ export default defineConfig({
       'dompurify',
     ],
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // every browser the app targets knows modulepreload: the entry carries no stand-in for it
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // the dev server ignores other builds and test output inside the project
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/bench-dist/**', '**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -2,21 +2,27 @@
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { configureNavigation, launch, installBackButton, loadScreenTable } from '@/platform/navigation/stack'
-import { pages, tabBar } from '@/app/page-table'
+import { configureNavigation, launch, installBackButton, loadScreenTable, top } from '@/platform/navigation/stack'
+import { entryPage, tabBar } from '@/app/page-table'
 import { configureKit, installServices, registerPermissionPurposes } from './services'
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
 import { loadNoticeKit } from '@/platform/feedback'
+import { loadPermissionPurposes } from '@/platform/permission'
 // the entry page's screen comes with the entry: waiting for its chunk would hold the first frame a round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
+import { loadDriverPart } from '@/features/home/driver-part'
+import { startBannerLoad } from '@/features/home/api'
+import { Role, storedRole } from '@/domain/role'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   registerPermissionPurposes()
   configureKit()
   configureNavigation({
-    pages,
+    pages: [entryPage],
+    // every other page's entry comes with the table of screens, after the first frame
+    morePages: () => import('@/app/page-list').then((m) => m.pages),
     tabBar,
     // the table of every screen names each chunk with its imports: it follows the first frame
     screens: () => import('@/screens').then((m) => m.screens),
@@ -31,12 +37,20 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // the address bar's sign-in gate needs the kept session before the first page opens
   useAppStore().initApp()
   await launch(globalThis.location.hash)
+  if (top()?.path === entryPage.path) {
+    const role = storedRole()
+    // the first banner picture is the largest paint: its address is asked for before anything waits
+    startBannerLoad(role)
+    // the driver's view comes beside the entry (the page names its files): the first frame draws it
+    if (role === Role.driver) await loadDriverPart()
+  }
   installBackButton()
   app.mount(el)
   afterFirstFrame(() => {
     void loadScreenTable()
     // so a notice (a failed request's, too) does not wait for its code
     void loadNoticeKit()
+    void loadPermissionPurposes()
   })
   return app
 }

@@ -11,6 +11,32 @@ export function registerPermissionPurpose(op: PermissionOperation, text: string)
   purposes.set(op, text)
 }
 
+type PurposeList = readonly (readonly [PermissionOperation, string])[]
+let purposeLoader: (() => Promise<PurposeList>) | null = null
+let purposesOnWay: Promise<void> | null = null
+
+/** The texts come from `load`: on the first explanation, or ahead through `loadPermissionPurposes`. */
+export function setPermissionPurposes(load: () => Promise<PurposeList>): void {
+  purposeLoader = load
+  purposesOnWay = null
+}
+
+/** Reads the texts `setPermissionPurposes` names, once; a failed read is tried again at the next need. */
+export function loadPermissionPurposes(): Promise<void> {
+  const load = purposeLoader
+  if (!load) return Promise.resolve()
+  purposesOnWay ??= load().then(
+    (list) => {
+      for (const [op, text] of list) purposes.set(op, text)
+      if (purposeLoader === load) purposeLoader = null
+    },
+    () => {
+      purposesOnWay = null
+    },
+  )
+  return purposesOnWay
+}
+
 export function permissionPurpose(op: PermissionOperation): string | undefined {
   return purposes.get(op)
 }
@@ -41,6 +67,8 @@ async function alreadyGranted(op: PermissionOperation): Promise<boolean> {
  * granted yet; at the top of the screen, so it never covers what the screen shows.
  */
 export async function explainPermission(op: PermissionOperation): Promise<void> {
+  if (explained.has(op)) return
+  await loadPermissionPurposes()
   const text = purposes.get(op)
   if (!text || explained.has(op)) return
   explained.add(op)

@@ -57,4 +57,25 @@ describe('permission purposes', () => {
       useFeedbackImpl(browserFeedback)
     }
   })
+
+  it('come from their loader at the first need, read once; a failed read is tried again', async () => {
+    const { feedbackDouble, useFeedbackImpl, browserFeedback } = await import('./feedback')
+    const { explainPermission, setPermissionPurposes } = await import('./permission')
+    const double = feedbackDouble()
+    useFeedbackImpl(double)
+    const load = vi.fn(async () => [['scanCode', '为了识别二维码'] as const])
+    load.mockRejectedValueOnce(new Error('offline'))
+    setPermissionPurposes(load)
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: async () => ({ state: 'prompt' }) } })
+    try {
+      await explainPermission('scanCode')
+      expect([load.mock.calls.length, double.toasts]).toEqual([1, []])
+      await explainPermission('scanCode')
+      await explainPermission('scanCode')
+      expect([load.mock.calls.length, double.toasts]).toEqual([2, ['为了识别二维码']])
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions')
+      useFeedbackImpl(browserFeedback)
+    }
+  })
 })

@@ -42,6 +42,8 @@ describe('the first screen', () => {
     ['the upload', 'Class UploadImg parameter must be an array'],
     ['the geocoder', '地图服务未配置'],
     ['the map opener', '，经度 '],
+    ['the page list', '个性化推荐设置'],
+    ['the permission texts', '为了识别二维码信息'],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)
@@ -58,6 +60,10 @@ describe('the first screen', () => {
     expect(named.length).toBeGreaterThan(0)
     expect(named[0]).toMatch(/^\/assets\/home-driver-[\w-]+\.js$/)
     for (const f of named) expect(assets()).toContain(f.replace('/assets/', ''))
+    // what its first frame does not draw stays out: the prompts' popup and the upload
+    const styles = [...script.matchAll(/"preload","([^"]+)"/g)].map((m) => file(m[1]))
+    expect(styles.some((css) => css.includes('.van-popup{'))).toBe(false)
+    expect(named.some((f) => file(f).includes('Class UploadImg parameter must be an array'))).toBe(false)
   })
 
   it('keeps the table of the screens each screen names, home included', () => {

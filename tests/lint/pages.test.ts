@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { pages } from '@/app/page-table'
+import { pages } from '@/app/page-list'
 
 const ROOT = join(__dirname, '../..')
 const PAGES = join(ROOT, 'src/pages')

@@ -3,6 +3,8 @@ import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource, type GoodsType } from './cargo-source'
+// apart, so the home screen asks for the price without the lists' code
+export { fetchContactPrice } from './contact-price'
 
 /** The hall: every published cargo source of a family (`reload({ goods_type, start_city_id, end_city_id })`). */
 export const hallList = (family: CargoFamily) => listRequest<CargoSource>(cargoEndpoint('hall', family))
@@ -14,14 +16,4 @@ export const ownCargoList = (family: CargoFamily) => listRequest<CargoSource>(ca
 export async function fetchGoodsTypes(): Promise<GoodsType[] | undefined> {
   const done = await outcome<GoodsType[]>(request.post(apiUrls.getHwType))
   return done && listOf<GoodsType>(done.data)
-}
-
-/**
- * What a driver pays to see one shipper's contact, kept as the server gives it (number or text):
- * the checkout's request carries it unchanged. Nothing when it did not come or is not a price.
- */
-export async function fetchContactPrice(): Promise<number | string | undefined> {
-  const done = await outcome<unknown>(request.post(apiUrls.getOneMoney, { type: 'contact' }))
-  const price = done?.data
-  return typeof price === 'number' || typeof price === 'string' ? price : undefined
 }

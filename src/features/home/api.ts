@@ -12,6 +12,20 @@ export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
   return done && listOf<Banner>(done.data)
 }
 
+let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null
+
+/** Asks for a role's banners before the home screen is made: its first load takes the answer. */
+export function startBannerLoad(role: Role): void {
+  early = { role, done: fetchBanners(role) }
+}
+
+/** The banners asked for at start-up for `role`, handed out once; null when none are on their way. */
+export function takeEarlyBanners(role: Role): Promise<Banner[] | undefined> | null {
+  const e = early
+  early = null
+  return e && e.role === role ? e.done : null
+}
+
 /** The platform news the shipper's view lists. */
 export async function fetchHomeNews(): Promise<NewsItem[] | undefined> {
   const done = await outcome(request.post(apiUrls.getHomeNews))

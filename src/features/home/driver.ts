@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
-import { fetchContactPrice } from '@/features/cargo/api'
+import { fetchContactPrice } from '@/features/cargo/contact-price'
 import { checkoutLink } from '@/features/cargo/links'
 import type { CargoFamily, CargoSource } from '@/features/cargo/cargo-source'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

@@ -15,7 +15,7 @@ import { useAppStore } from '@/kuvo/store'
 import { openURL } from '@/platform/device'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { fetchBanners, fetchHomeNews } from './api'
+import { fetchBanners, fetchHomeNews, takeEarlyBanners } from './api'
 import { useDriverView } from './driver'
 import { publishGate, stationGate, type GateAction } from './gates'
 import { preloadPicture } from './picture-preload'
@@ -72,7 +72,7 @@ export function useHomeScreen() {
   // Banners and news --------------------------------------------------------------------
 
   async function loadBanners() {
-    const list = await fetchBanners(role.value)
+    const list = await (takeEarlyBanners(role.value) ?? fetchBanners(role.value))
     if (list) {
       if (banners.value === null) preloadPicture(assembleImgSrc(list[0]?.image))
       banners.value = list

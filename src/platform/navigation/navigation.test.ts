@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import Probe from '../../../tests/screens/Probe.vue'
 import { probeLog } from '../../../tests/screens/probe-log'
 import { mountApp, type Harness } from '../../../tests/harness'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, navigationState, runtimeUrl } from './stack'
+import { configureNavigation, getCurrentPages, launch, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, navigationState, runtimeUrl } from './stack'
+import { pages } from '@/app/page-list'
+import { entryPage, tabBar } from '@/app/page-table'
 import { parseQuery, splitUrl, toHash, fromHash } from './query'
 
 const A = '/pages/sy/hy/hylist'
@@ -123,6 +125,48 @@ describe('page stack', () => {
     await h.flush()
     expect(getCurrentPages().at(-1)?.query).toEqual({ payinfo, x: '1=2', pct: '100%' })
     expect(JSON.parse(h.page().querySelector('.probe-query')?.textContent ?? '{}').payinfo).toBe(payinfo)
+  })
+})
+
+describe('page stack with the page list loaded later', () => {
+  /** The app's set-up: the entry page known at once, every other page from a loader. */
+  async function openSplit(launchHash = '') {
+    await open()
+    const morePages = vi.fn(() => Promise.resolve(pages))
+    const loaders = Object.fromEntries(Object.keys(screens).map((p) => [`.${p}.vue`, () => Promise.resolve({ default: Probe })]))
+    configureNavigation({ pages: [entryPage], morePages, tabBar, screens: loaders, mirrorUrl: false })
+    await launch(launchHash)
+    await h.flush()
+    return morePages
+  }
+
+  it('opens a page from the list once it has arrived, reading the list once', async () => {
+    const morePages = await openSplit()
+    await navigateTo(A)
+    await h.flush()
+    await navigateTo(B)
+    await h.flush()
+    expect(h.stack()).toEqual([HOME, A, B])
+    expect(morePages).toHaveBeenCalledTimes(1)
+  })
+
+  it('says a list that did not arrive failed to load, opens nothing, and asks again at the next tap', async () => {
+    const morePages = await openSplit()
+    morePages.mockRejectedValueOnce(new Error('offline'))
+    expect((await navigateTo(A)).ok).toBe(false)
+    expect(h.feedback.toasts).toEqual(['页面加载失败，请检查网络'])
+    expect(h.stack()).toEqual([HOME])
+    expect((await navigateTo(A)).ok).toBe(true)
+    await h.flush()
+    expect(h.stack()).toEqual([HOME, A])
+  })
+
+  it.each([
+    ['a page of the list', `#${A}?id=7`, [A]],
+    ['an unknown page', '#/pages/nowhere/x', [HOME]],
+  ])('launches at %s from the address bar', async (_case, hash, stack) => {
+    await openSplit(hash)
+    expect(h.stack()).toEqual(stack)
   })
 })
 

@@ -5,7 +5,10 @@ import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './qu
 import type { HookName, PageContext, PageEntry, PageRecord, PageUrl, ScreenLoader, TabBarConfig } from './types'
 
 interface Setup {
+  /** the registered pages known from the start, the entry page first */
   pages: PageEntry[]
+  /** the other registered pages, loaded with the table of screens: the first frame needs none */
+  morePages?: () => Promise<readonly PageEntry[]>
   tabBar: TabBarConfig
   /**
    * Every page's screen by module key ('./pages/….vue'), or a loader of that table: the table
@@ -61,6 +64,31 @@ function screenTableNow(): Promise<Record<string, ScreenLoader>> {
   return tableOnWay
 }
 
+let pagesOnWay: Promise<void> | null = null
+
+/** Every registered page known, once loaded; a failed load is tried again at the next need. */
+function allPagesNow(): Promise<void> {
+  const s = setup
+  if (!s?.morePages) return Promise.resolve()
+  pagesOnWay ??= s.morePages().then(
+    (list) => {
+      if (setup !== s) return
+      for (const p of list) if (!byPath.has(p.path)) byPath.set(p.path, p)
+    },
+    (e: unknown) => {
+      if (setup === s) pagesOnWay = null
+      throw e
+    },
+  )
+  return pagesOnWay
+}
+
+/** The registered page at `path`, the page list loaded first where it has not arrived. */
+async function entryOf(path: string): Promise<PageEntry | undefined> {
+  if (!byPath.has(path)) await allPagesNow()
+  return byPath.get(path)
+}
+
 export const NOT_READY_TEXT = '该页面暂未开放'
 
 export function navigationState() {
@@ -71,6 +99,7 @@ export function configureNavigation(s: Setup): void {
   setup = s
   screenTable = typeof s.screens === 'function' ? null : s.screens
   tableOnWay = null
+  pagesOnWay = null
   byPath.clear()
   loaded.clear()
   loading.clear()
@@ -106,7 +135,7 @@ export function isTabPage(path: string): boolean {
 
 /** Loads the table of screens ahead of the first opening that needs it; a failure waits for that opening. */
 export async function loadScreenTable(): Promise<void> {
-  await screenTableNow().catch(() => undefined)
+  await Promise.all([screenTableNow().catch(() => undefined), allPagesNow().catch(() => undefined)])
 }
 
 /** Whether the page has a screen (the table loads first where it has not arrived). */
@@ -219,7 +248,14 @@ async function resolveTarget(url: string): ReturnType<typeof resolveTargetNow> {
 async function resolveTargetNow(url: string): Promise<{ path: string; query: Query; entry: PageEntry; component: Component } | NavResult> {
   if (!setup) return fail('navigation is not configured')
   const { path, query } = splitUrl(url)
-  const entry = byPath.get(path)
+  let entry = byPath.get(path)
+  try {
+    // a page already known opens at once; any other waits for the page list
+    entry ??= await entryOf(path)
+  } catch {
+    toast({ title: '页面加载失败，请检查网络', icon: 'none' })
+    return fail('page list failed to load')
+  }
   if (!entry) {
     // a page the app does not have opens nothing either, and says so the same way
     toast({ title: NOT_READY_TEXT, icon: 'none' })
@@ -369,7 +405,9 @@ export async function launch(hash: string): Promise<void> {
   const typed = fromHash(hash)
   const instead = typed && setup.addressGate?.(typed.path)
   const fromBar = instead ? splitUrl(instead) : typed
-  const target = fromBar && byPath.has(fromBar.path) && (await screenExists(fromBar.path)) ? fromBar : null
+  // an address the list can not be read for opens the entry page, as an unknown one does
+  const known = fromBar && (await entryOf(fromBar.path).catch(() => undefined))
+  const target = fromBar && known && (await screenExists(fromBar.path)) ? fromBar : null
   if (target) {
     const entry = byPath.get(target.path) as PageEntry
     const component = await loadScreen(target.path)

@@ -4,35 +4,10 @@ import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg } from '@/common/upload'
 import { listRequest } from '@/common/mixin/paging_list'
-import { fetchOwnRecord } from '@/features/user/api'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
+import { cargoEndpoint, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import type { RouteNames } from '@/features/cargo/links'
-import type { DriverRecord } from './driver-record'
-
-/** The signed-in driver's record; nothing when refused (its message shown) or unanswered. */
-export function fetchDriverRecord(): Promise<DriverRecord | undefined> {
-  return fetchOwnRecord<DriverRecord>(2)
-}
-
-/** The driver's record as a gate holds it: a record that did not load is no answer to act on. */
-export interface DriverRecordGate {
-  /** (re)loads the record; a load that fails keeps the one held */
-  load(): Promise<DriverRecord | undefined>
-  /** the record held, or a new try at loading it; nothing while none has loaded */
-  need(): Promise<DriverRecord | undefined>
-}
-
-export function useDriverRecord(): DriverRecordGate {
-  let held: DriverRecord | undefined
-  let loading: Promise<DriverRecord | undefined> | null = null
-  function load() {
-    loading ??= fetchDriverRecord()
-      .then((r) => (held = r ?? held))
-      .finally(() => (loading = null))
-    return loading
-  }
-  return { load, need: async () => held ?? (await load()) }
-}
+// the driver's record and routes live apart: the home screen's route list reads them without the rest
+export { fetchDriverRecord, useDriverRecord, fetchSubscribedRoutes, type DriverRecordGate, type SubscribedRoute } from './driver-api'
 
 /** One cargo source as a driver sees it; nothing when refused, unanswered or not a record. */
 export async function fetchDriverCargo(family: CargoFamily, id: string): Promise<CargoSource | undefined> {
@@ -59,17 +34,6 @@ export async function uploadSignature(file: { path: string; file?: Blob }): Prom
 export async function createFreightOrder(releaseId: string, signature: string): Promise<string | undefined> {
   const done = await outcome<{ id?: unknown } | null>(request.post(apiUrls.sjpostAddorder, { release_id: releaseId, signature }))
   return done && str(done.data?.id)
-}
-
-/** A subscribed route as the list gives it, with the number of its cargo sources. */
-export interface SubscribedRoute extends RouteNames {
-  goods_count?: number | string
-}
-
-/** The driver's subscribed routes; nothing when refused or unanswered. */
-export async function fetchSubscribedRoutes(): Promise<SubscribedRoute[] | undefined> {
-  const done = await outcome<unknown>(request.post(apiUrls.getLxList))
-  return done && listOf<SubscribedRoute>(done.data)
 }
 
 type Id = number | string
