@@ -91,6 +91,7 @@ const ANSWERS = {
     content: '<p>活畜运输须通风、限速，途中定时查看。</p>'.repeat(6),
     commentList: Array.from({ length: 5 }, (_, i) => ({ nickname: `司机${i + 1}`, createtime: '2024-05-02', content: '收到，谢谢平台' })),
   }),
+  '/api/index/releaseGoodsMessage': () => [1, 2, 3].map((n) => ({ message: `张经理刚刚发布了郑州市至武汉市的生猪货源${n}` })),
   '/api/index/getAdvertisement': () => [1, 2, 3].map((n) => ({ image: `/upload/banner-${n}.png`, href: '' })),
   '/api/index/allSupplierGoods': (f) => cargoPage(f.page),
   '/api/index/allBusinessGoods': (f) => cargoPage(f.page),

@@ -41,8 +41,9 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     const role = storedRole()
     // the first banner picture is the largest paint: its address is asked for before anything waits
     startBannerLoad(role)
-    // the driver's view comes beside the entry (the page names its files): the first frame draws it
-    if (role === Role.driver) await loadDriverPart()
+    // the driver's view comes beside the entry (the page names its files); the mount does not wait
+    // for it, so the tab bar shows as soon as a signed-out start's would
+    if (role === Role.driver) void loadDriverPart()
   }
   installBackButton()
   app.mount(el)

@@ -30,10 +30,11 @@ function watchAdverts() {
 }
 
 describe('start-up', () => {
+  // the shipper's view is in the entry; the driver's comes beside it and the mount does not wait for it
   it.each([
-    ['a shipper', '1', '.home-entries', 2],
-    ['a driver', '2', '.home-ticker', 1],
-  ])('as %s draws that view on the first frame and asks for its adverts once', async (_who, role, view, userType) => {
+    ['a shipper', '1', '.home-entries', 2, true],
+    ['a driver', '2', '.home-ticker', 1, false],
+  ])('as %s draws that view and asks for its adverts once', async (_who, role, view, userType, onFirstFrame) => {
     setStorageSync(SESSION_KEY, { token: 'seed-token', userInfo: {} })
     setStorageSync('role', role)
     const asked = watchAdverts()
@@ -41,8 +42,10 @@ describe('start-up', () => {
     document.body.appendChild(el)
     app = await startApp(el)
     // right after mounting, before any reply or lazy code has arrived
-    expect(el.querySelector(view)).not.toBeNull()
+    expect(el.querySelector(view) !== null).toBe(onFirstFrame)
     await lazyPartsSettled()
+    await flushPromises()
+    expect(el.querySelector(view)).not.toBeNull()
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()

@@ -1,5 +1,5 @@
-// The driver's view of home. Loaded ahead of the first frame when the stored role is the
-// driver's, so the screen draws it at once instead of waiting for its code after mounting.
+// The driver's view of home. Its load starts at start-up when the stored role is the driver's,
+// beside the entry's own files, so the screen draws it once mounted without asking for it then.
 import type { Component } from 'vue'
 import { lazyPart } from '@/common/lazy-part'
 
