@@ -175,7 +175,9 @@ export async function hallList(browser, target) {
     await page.locator(target.hallTab).click()
     await visibleAt(page, target.row)
     await appendUntil(page, target, 300)
-    await networkQuiet(page, 500)
+    // as long as the still home waits: the app's one-off start-up requests (the version check, timed
+    // from the home's first frame) land before the still window, not in it
+    await networkQuiet(page)
     const idleMsPerS = await busyPerSecond(page, cdp, 2000)
     const times = await appendUntil(page, target, 600)
     const near600 = times.filter((t) => t.rows > 540).map((t) => t.ms)
