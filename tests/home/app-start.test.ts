@@ -1,5 +1,5 @@
 // The app's own start-up, as the page runs it: what the first frame draws and what it has asked for.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
@@ -9,8 +9,11 @@ import { resetNavigation } from '@/platform/navigation/stack'
 import { setStorageSync } from '@/platform/storage'
 import { SESSION_KEY } from '@/kuvo/store'
 import { lazyPartsSettled } from '@/common/lazy-part'
+import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 
 let app: App | undefined
+// a notice of the start-up (the driver's location, say) would outlive the test in the page's body
+beforeEach(() => useFeedbackImpl(feedbackDouble()))
 afterEach(() => {
   app?.unmount()
   app = undefined
