@@ -43,7 +43,7 @@ const checkedScreens = new Set<string>()
  * - the empty state's caption, "#999" by its own description;
  * - the publish forms' deposit hint, red by their description.
  */
-export const CONTRAST_NAMED = { colours: ['#4987f5', '#fa2033', '#ff0000'], elements: ['.fu-empty-ui__text', '.pf-hint'] }
+export const CONTRAST_NAMED = { tokens: ['--brand', '--danger', '--badge'], elements: ['.fu-empty-ui__text', '.pf-hint'] }
 
 /** Fails on a critical or serious finding of axe-core over the document, naming rule, element and what is wrong. */
 async function checkAccessibility(page: Page) {
@@ -69,9 +69,17 @@ async function checkAccessibility(page: Page) {
     type Colours = { fgColor?: string; bgColor?: string; nodeColor?: string }
     type Node = { target: unknown[]; failureSummary?: string; element?: Element; any: { data?: Colours }[] }
     type Finding = { id: string; impact?: string | null; nodes: Node[] }
+    // the named colours as axe writes them (#rrggbb), read from the page's own tokens
+    const probe = document.body.appendChild(document.createElement('i'))
+    const colours = named.tokens.map((token) => {
+      probe.style.color = `var(${token})`
+      const [r, g, b] = (getComputedStyle(probe).color.match(/\d+/g) ?? []).map(Number)
+      return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`
+    })
+    probe.remove()
     const isNamed = (n: Node) =>
       named.elements.some((sel) => n.element?.closest(sel)) ||
-      n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && named.colours.includes(c)))
+      n.any.some((check) => [check.data?.fgColor, check.data?.bgColor, check.data?.nodeColor].some((c) => c && colours.includes(c)))
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Finding[] }> } }).axe
     const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
     return violations
