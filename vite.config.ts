@@ -13,7 +13,7 @@ const components = (dts: string | false) => Components({ dirs: ['src/components'
 export default defineConfig({
   plugins: [
     iconFontFile(),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     // Only a build writes src/components.d.ts: it reads every screen, so each build writes the same
     // list; the dev server and the unit runs resolve the same components and leave the file alone.
     { ...components('src/components.d.ts'), apply: 'build' },
