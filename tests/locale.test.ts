@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { en, zhHans, lookup, t } from '@/locale'
+import { loadLocale, lookup, setCurrentLocale, t } from '@/locale'
+import { en, zhHans } from '@/locale/tables'
 import { entries, knownMissing } from '@/locale/entries'
 
 function sourceFiles(dir: string): string[] {
@@ -36,11 +37,28 @@ describe('text tables', () => {
     for (const [k, v] of Object.entries(en)) expect(v).not.toBe(k)
   })
 
-  it('show a missing key as itself and tell near keys apart', () => {
+  it('show a missing key as itself and tell near keys apart', async () => {
     expect(t('验证码发送成功')).toBe('验证码发送成功')
     expect(t('请上传车牌照片')).toBe('请上传车牌照片')
+    await loadLocale('en')
     expect(lookup('已是最新版本~', 'en')).toBe('')
     expect(lookup('已是最新版本', 'en')).toBe('Is the latest version')
+  })
+})
+
+describe('the language', () => {
+  it('is Chinese without any table, and switches only once the chosen table has arrived', async () => {
+    expect(t('网络连接失败，请检查网络')).toBe('网络连接失败，请检查网络')
+    const switching = setCurrentLocale('en')
+    expect(t('网络连接失败，请检查网络')).toBe('网络连接失败，请检查网络')
+    await switching
+    try {
+      expect(t('网络连接失败，请检查网络')).toBe('Network connection failed, please check your network')
+      expect(t('请上传车牌照片')).toBe('请上传车牌照片')
+    } finally {
+      await setCurrentLocale('zh-Hans')
+    }
+    expect(t('网络连接失败，请检查网络')).toBe('网络连接失败，请检查网络')
   })
 })
 

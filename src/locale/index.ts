@@ -1,13 +1,27 @@
 // Text tables and their lookup. The key is the Chinese text; a missing key shows itself.
-import { entries } from './entries'
-
 export type TextTable = Record<string, string>
 
-export const zhHans: TextTable = Object.fromEntries(entries.map(([k]) => [k, k]))
-export const en: TextTable = Object.fromEntries(entries.map(([k, v]) => [k, v]))
-
-export const locales: Record<string, TextTable> = { 'zh-Hans': zhHans, en }
 export const fallbackLocale = 'zh-Hans'
+
+// The Chinese table maps every key to itself, so Chinese needs no table: the main tables stay out
+// of the first screen's bytes and load when another language is chosen.
+let mainTables: Record<string, TextTable> | null = null
+let mainTablesLoad: Promise<void> | null = null
+
+/** Loads the main tables once (nothing for Chinese); a failed load is tried again at the next call. */
+export function loadLocale(code: string): Promise<void> {
+  if (code === fallbackLocale || mainTables) return Promise.resolve()
+  mainTablesLoad ??= import('./tables').then(
+    (m) => {
+      mainTables = m.locales
+    },
+    (e: unknown) => {
+      mainTablesLoad = null
+      throw e
+    },
+  )
+  return mainTablesLoad
+}
 
 /** Tables that components carry, by language, merged over the main one. */
 const componentTables = new Map<string, Record<string, TextTable>>()
@@ -20,7 +34,9 @@ let current = 'zh-Hans'
 export function currentLocale(): string {
   return current
 }
-export function setCurrentLocale(code: string): void {
+/** Switches the language once its table has arrived, so no text shows in the old one after it. */
+export async function setCurrentLocale(code: string): Promise<void> {
+  await loadLocale(code)
   current = code
 }
 
@@ -29,7 +45,8 @@ export function lookup(key: string, code: string = current): string {
     const hit = t[code]?.[key]
     if (hit !== undefined) return hit
   }
-  const main = locales[code]
+  if (code === fallbackLocale) return key
+  const main = mainTables?.[code]
   if (main && key in main) return main[key]
   return key
 }
