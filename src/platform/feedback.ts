@@ -1,10 +1,7 @@
 // Toasts, modal dialogs, loading indicators and action sheets.
-import type { OverlayProps } from 'vant'
-import { createApp, h, ref, type VNode } from 'vue'
+import type { ModalOptions, SheetOptions } from './feedback-shared'
 
-// Dialogs and sheets load when first shown, to keep them out of the first screen's bytes.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.Dialog)
-const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
+export { namedMask, type ModalOptions, type SheetOptions } from './feedback-shared'
 
 export interface ToastOptions {
   title: string
@@ -13,15 +10,6 @@ export interface ToastOptions {
   mask?: boolean
   /** where the notice shows; the middle of the screen unless said */
   position?: 'top' | 'middle'
-}
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  /** a tap on the mask closes the dialog, answered as "取消"; off unless said */
-  maskClosable?: boolean
 }
 export interface ModalResult {
   confirm: boolean
@@ -79,9 +67,6 @@ function replaceOnScreen(next: { close(): void }) {
   onScreen = next
 }
 
-/** A mask that closes its pop-up on a tap is a button: it says what the tap does (the kit passes it on to the mask). */
-export const namedMask = (name: string) => ({ 'aria-label': name }) as Partial<OverlayProps>
-
 // a notice is a status a screen reader reads out, not a dialog that wants a name (the kit's pop-up is one)
 const AS_STATUS = { role: 'status' } as object
 
@@ -125,87 +110,17 @@ export const browserFeedback: Feedback = {
   },
 }
 
-/**
- * Shows one pop-up of the kit until it answers: `draw` renders it while `shown` holds, and calls
- * `finish` with its answer (only the first counts); it is taken away after its closing transition.
- */
-function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    const finish = (answer: T) => {
-      if (!show.value) return
-      show.value = false
-      resolve(answer)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({ render: () => draw(show.value, finish) })
-    app.mount(host)
-  })
-}
+// Dialogs and sheets come with their own code, loaded when the first of them is shown.
+const loadPopups = () => import('./feedback-popups')
 
 /** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
 async function openDialog(o: ModalOptions): Promise<boolean> {
-  const Dialog = await loadDialog()
-  return openPopup<boolean>((shown, finish) =>
-    h(Dialog, {
-      show: shown,
-      title: o.title,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel !== false,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: 'var(--brand)',
-      // the kit points its name at an element id that does not exist
-      'aria-label': o.title || o.content || '提示',
-      closeOnClickOverlay: !!o.maskClosable,
-      overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
-      teleport: 'body',
-      onConfirm: () => finish(true),
-      onCancel: () => finish(false),
-      // the mask, or the browser's back button
-      'onUpdate:show': (v: boolean) => {
-        if (!v) finish(false)
-      },
-    }),
-  )
-}
-
-/** What a sheet shows beside its items. */
-export interface SheetOptions {
-  actions: { name: string; color?: string }[]
-  title?: string
-  description?: string
-  className?: string
+  return (await loadPopups()).openDialog(o)
 }
 
 /** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
 export async function openActionSheet(o: SheetOptions): Promise<number | null> {
-  const ActionSheet = await loadActionSheet()
-  return openPopup<number | null>((shown, finish) =>
-    h(ActionSheet, {
-      class: o.className,
-      show: shown,
-      'onUpdate:show': (v: boolean) => {
-        if (!v) finish(null)
-      },
-      title: o.title,
-      description: o.description,
-      'aria-label': o.title || o.description || '请选择',
-      overlayProps: namedMask('取消'),
-      actions: o.actions,
-      cancelText: '取消',
-      // the sheet closes itself on a choice: the kit's own close would report a cancel first
-      closeOnClickAction: false,
-      teleport: 'body',
-      onSelect: (_a: unknown, index: number) => finish(index),
-      onCancel: () => finish(null),
-    }),
-  )
+  return (await loadPopups()).openActionSheet(o)
 }
 
 let impl: Feedback = browserFeedback

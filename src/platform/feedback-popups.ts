@@ -1,0 +1,82 @@
+// The dialog and the action sheet: not on the first frame, so they load with their kit parts when
+// the first of them is shown.
+import { createApp, h, ref, type VNode } from 'vue'
+import { namedMask, type ModalOptions, type SheetOptions } from './feedback-shared'
+
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.Dialog)
+const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
+
+/**
+ * Shows one pop-up of the kit until it answers: `draw` renders it while `shown` holds, and calls
+ * `finish` with its answer (only the first counts); it is taken away after its closing transition.
+ */
+function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const finish = (answer: T) => {
+      if (!show.value) return
+      show.value = false
+      resolve(answer)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({ render: () => draw(show.value, finish) })
+    app.mount(host)
+  })
+}
+
+/** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
+export async function openDialog(o: ModalOptions): Promise<boolean> {
+  const Dialog = await loadDialog()
+  return openPopup<boolean>((shown, finish) =>
+    h(Dialog, {
+      show: shown,
+      title: o.title,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: 'var(--brand)',
+      // the kit points its name at an element id that does not exist
+      'aria-label': o.title || o.content || '提示',
+      closeOnClickOverlay: !!o.maskClosable,
+      overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
+      teleport: 'body',
+      onConfirm: () => finish(true),
+      onCancel: () => finish(false),
+      // the mask, or the browser's back button
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(false)
+      },
+    }),
+  )
+}
+
+/** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
+export async function openActionSheet(o: SheetOptions): Promise<number | null> {
+  const ActionSheet = await loadActionSheet()
+  return openPopup<number | null>((shown, finish) =>
+    h(ActionSheet, {
+      class: o.className,
+      show: shown,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(null)
+      },
+      title: o.title,
+      description: o.description,
+      'aria-label': o.title || o.description || '请选择',
+      overlayProps: namedMask('取消'),
+      actions: o.actions,
+      cancelText: '取消',
+      // the sheet closes itself on a choice: the kit's own close would report a cancel first
+      closeOnClickAction: false,
+      teleport: 'body',
+      onSelect: (_a: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+    }),
+  )
+}
