@@ -5,9 +5,12 @@ import fontverter from 'fontverter'
 import { Blob, Face, Font } from 'harfbuzzjs'
 import { format, resolveConfig } from 'prettier'
 
-// the icons of the first screen and of the cargo rows: drawn before the icon font could arrive
-const NAMES = ['add-o', 'arrow', 'arrow-down', 'arrow-up', 'chat-o', 'friends-o', 'orders-o', 'shop-o', 'user-circle-o']
-const OUT = 'src/components/font-icon/outlines.ts'
+// Icons drawn before the icon font could arrive. The first screen's (and the cargo rows') come with
+// the entry; the other list rows' (the hall, the driver's home) with the screens that draw them.
+const TABLES = [
+  { out: 'src/components/font-icon/outlines.ts', name: 'OUTLINES', names: ['add-o', 'arrow', 'chat-o', 'friends-o', 'orders-o', 'shop-o'] },
+  { out: 'src/components/font-icon/list-outlines.ts', name: 'LIST_OUTLINES', names: ['arrow-down', 'arrow-up', 'user-circle-o'] },
+]
 
 const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
 const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
@@ -46,22 +49,28 @@ function outline(path) {
   return out.join('').replace(/ -/g, '-')
 }
 
-const rows = NAMES.map((name) => {
-  const rule = new RegExp(`\\.van-icon-${name}:before\\{content:"\\\\([0-9a-f]+)"\\}`).exec(css)
-  if (!rule) throw new Error(`no icon "${name}" in the font`)
-  const glyph = font.nominalGlyph(parseInt(rule[1], 16))
-  if (glyph === undefined) throw new Error(`no glyph for "${name}"`)
-  return `  '${name}': '${outline(font.glyphToPath(glyph))}',`
-})
-
-const source = `// Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
-// Each outline fills the box ${`0 ${-ascender} 1024 1024`}, the glyph's em with its baseline at 0.
+for (const { out, name, names } of TABLES) {
+  const rows = names.map((icon) => {
+    const rule = new RegExp(`\\.van-icon-${icon}:before\\{content:"\\\\([0-9a-f]+)"\\}`).exec(css)
+    if (!rule) throw new Error(`no icon "${icon}" in the font`)
+    const glyph = font.nominalGlyph(parseInt(rule[1], 16))
+    if (glyph === undefined) throw new Error(`no glyph for "${icon}"`)
+    return `  '${icon}': '${outline(font.glyphToPath(glyph))}',`
+  })
+  const box =
+    out === TABLES[0].out
+      ? `// Each outline fills the box ${`0 ${-ascender} 1024 1024`}, the glyph's em with its baseline at 0.
 export const OUTLINE_BOX = '0 ${-ascender} 1024 1024'
-
-export const OUTLINES: Readonly<Record<string, string>> = {
+`
+      : `// Each outline fills the box OUTLINE_BOX of ./outlines.ts.
+`
+  const source = `// Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
+${box}
+export const ${name}: Readonly<Record<string, string>> = {
 ${rows.join('\n')}
 }
 `
-// in the project's own format, so the file reads as written by hand
-writeFileSync(OUT, await format(source, { ...(await resolveConfig(OUT)), filepath: OUT }))
-console.log(`${OUT}: ${NAMES.length} outlines`)
+  // in the project's own format, so the file reads as written by hand
+  writeFileSync(out, await format(source, { ...(await resolveConfig(out)), filepath: out }))
+  console.log(`${out}: ${names.length} outlines`)
+}

@@ -1,11 +1,22 @@
 // The row and first-screen icons are drawn from outlines; any other name from the icon font.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, type FunctionalComponent } from 'vue'
 import FontIcon from '@/components/font-icon/font-icon'
+import ListIcon from '@/components/font-icon/list-icon'
 import { OUTLINE_BOX, OUTLINES } from '@/components/font-icon/outlines'
+import { LIST_OUTLINES } from '@/components/font-icon/list-outlines'
 
-const draw = (name: string) => mount({ render: () => h(FontIcon, { name, class: 'row-icon' }) })
+const draw = (name: string, icon: FunctionalComponent<{ name: string }> = FontIcon) => mount({ render: () => h(icon, { name, class: 'row-icon' }) })
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    return e.isDirectory() ? vueFiles(path) : e.name.endsWith('.vue') ? [path] : []
+  })
+}
 
 describe('font icon', () => {
   it('draws an outlined icon as a picture in the glyph’s box, with the caller’s class', () => {
@@ -22,5 +33,29 @@ describe('font icon', () => {
     const w = draw('star-o')
     expect(w.find('svg').exists()).toBe(false)
     expect(w.find('i').classes()).toEqual(['van-icon', 'van-icon-star-o', 'row-icon'])
+  })
+
+  it("draws the list rows' outlines only as the list icon, besides the first screen's", () => {
+    for (const name of Object.keys(LIST_OUTLINES)) {
+      expect(draw(name, ListIcon).find('path').attributes('d')).toBe(LIST_OUTLINES[name])
+      expect(draw(name).find('svg').exists()).toBe(false)
+    }
+    expect(draw('arrow', ListIcon).find('path').attributes('d')).toBe(OUTLINES.arrow)
+  })
+
+  // a screen that names a list outline through the first screen's icon would draw it from the font
+  it("is the list icon wherever a list row's outline is named", () => {
+    const misdrawn: string[] = []
+    for (const file of vueFiles('src')) {
+      const text = readFileSync(file, 'utf8')
+      if (!text.includes("from '@/components/font-icon/font-icon'")) continue
+      for (const tag of text.matchAll(/<FontIcon\b[^>]*>/g)) {
+        for (const m of tag[0].matchAll(/'([\w-]+)'|name="([\w-]+)"/g)) {
+          const name = m[1] ?? m[2]
+          if (name in LIST_OUTLINES) misdrawn.push(`${file}: ${name}`)
+        }
+      }
+    }
+    expect(misdrawn).toEqual([])
   })
 })

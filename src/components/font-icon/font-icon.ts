@@ -5,11 +5,17 @@
 import { h, type FunctionalComponent } from 'vue'
 import { OUTLINE_BOX, OUTLINES } from './outlines'
 
-const FontIcon: FunctionalComponent<{ name: string }> = (props) => {
-  const outline = OUTLINES[props.name]
-  if (outline) return h('svg', { class: 'font-icon', viewBox: OUTLINE_BOX, 'aria-hidden': 'true' }, [h('path', { d: outline })])
-  return h('i', { class: ['van-icon', `van-icon-${props.name}`], 'aria-hidden': 'true' })
+/** The icon drawing the given outlines as pictures and any other name from the font. */
+export function outlinedIcon(outlines: Readonly<Record<string, string>>): FunctionalComponent<{ name: string }> {
+  const icon: FunctionalComponent<{ name: string }> = (props) => {
+    const outline = outlines[props.name]
+    if (outline) return h('svg', { class: 'font-icon', viewBox: OUTLINE_BOX, 'aria-hidden': 'true' }, [h('path', { d: outline })])
+    return h('i', { class: ['van-icon', `van-icon-${props.name}`], 'aria-hidden': 'true' })
+  }
+  icon.props = { name: { type: String, required: true } }
+  return icon
 }
-FontIcon.props = { name: { type: String, required: true } }
+
+const FontIcon = outlinedIcon(OUTLINES)
 
 export default FontIcon
