@@ -44,9 +44,16 @@ describe('the first screen', () => {
     ['the map opener', '，经度 '],
     ['the page list', '个性化推荐设置'],
     ['the permission texts', '为了识别二维码信息'],
+    ['the dialogs and sheets', 'closeOnClickAction'],
+    ["the list rows' icon outlines", 'm512,-441q-31,0-57,-16'],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)
+  })
+
+  it('carries no text table: Chinese needs none', () => {
+    expect(entryJs()).not.toContain('Network connection failed, please check your network')
+    expect(entryJs()).not.toContain('Request timeout (408)')
   })
 
   it.each([['.van-toast{'], ['.van-popup{'], ['.van-overlay{']])("leaves the notices' kit style %s out of the entry", (rule) => {
