@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from './api'
+import { apiUrls as startApiUrls } from './start-api'
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -19,6 +20,12 @@ describe('endpoint table', () => {
     }
     expect(used.size).toBeGreaterThan(10)
     expect([...used].filter((k) => !(k in apiUrls))).toEqual([])
+  })
+
+  // the first screen reads its handful from a table of its own: each must reach what the full table says
+  it("gives the first screen's endpoints the full table's paths", () => {
+    expect(Object.keys(startApiUrls).length).toBeGreaterThan(10)
+    for (const [key, path] of Object.entries(startApiUrls)) expect([key, path]).toEqual([key, apiUrls[key as keyof typeof apiUrls]])
   })
 
   it('gives generated paths the version and the key’s digits', () => {

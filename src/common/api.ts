@@ -2,12 +2,12 @@
 import { API_VERSION } from '@/kuvo/version'
 import { kitEndpoints } from '@/kuvo/api'
 import { kitComponentEndpoints } from '@/kuvo/components-api'
+import { apiUrls as startApiUrls } from './start-api'
 
-// The server's own operations.
+// The server's own operations (those of the start-up and the first screen are in ./start-api).
 const OWN = {
   sjcodeLogin: '/api/user/mobilelogin',
   sjLogin: '/api/user/login',
-  sjUserInfo: '/api/user/index',
   sjChangeUserInfo: '/api/user/profile',
   sjRegister: '/api/user/register',
   sjBindMobile: '/api/user/bindMobile',
@@ -21,10 +21,8 @@ const OWN = {
   postBindPay: '/api/user/bindPay',
   getVip: '/api/user/getVip',
   payVip: '/api/user/buyVip',
-  getOneMoney: '/api/user/getMoney',
   hzRenzheng: '/api/user/userAuthentication',
   postpaySuccess: '/api/user/paySuccess',
-  setInviteImg: '/api/user/setInviteImg',
   postbuyOnceVip: '/api/user/buyOnceVip',
   postpayOnceSuccess: '/api/user/payOnceSuccess',
   getBingPay: '/api/user/getBingPay',
@@ -32,51 +30,27 @@ const OWN = {
   getBlackListsj: '/api/user/getBlackList',
   postUserAuthentication: '/api/user/userAuthentication',
   postcarInfoAuthentication: '/api/user/carInfoAuthentication',
-  posteditUserPosition: '/api/user/editUserPosition',
   getFeekType: '/api/user/getFeedbackType',
   postFeekback: '/api/user/saveFeedbackLog',
   postFeekbackList: '/api/user/getFeedbackLog',
   getMyDeposit: '/api/user/getMyDeposit',
   postApplyRefundDeposit: '/api/user/applyRefundDeposit',
-  getUserInfo: '/api/user/getUserInfo',
   getMyComment: '/api/user/getMyComment',
   postTransfer: '/api/user/transfer',
   postNewBindPay: '/api/user/newBindPay',
   hzcodeLogin: '/api/supplier/mobilelogin',
   hzLogin: '/api/supplier/login',
-  hzUserInfo: '/api/supplier/index',
   hzChangeUserInfo: '/api/supplier/profile',
   hzRegister: '/api/supplier/register',
   getSupplierBlackList: '/api/supplier/getBlackList',
   getBlackListhz: '/api/supplier/getBlackList',
   postBusinessAuth: '/api/supplier/businessAuth',
-  getAdvertisement: '/api/index/getAdvertisement',
-  getSendMessage: '/api/index/releaseGoodsMessage',
-  getNewSupplierGoods: '/api/index/newSupplierGoods',
-  getNearSupplierGoods: '/api/index/nearbySupplierGoods',
-  getAllHy: '/api/index/allSupplierGoods',
-  getHwDetails: '/api/index/supplierGoodsDetails',
   getCustomerService: '/api/index/getCustomerService',
-  getHidden: '/api/index/index',
-  postInit: '/api/index/init',
-  getallBusinessGoods: '/api/index/allBusinessGoods',
-  postNewBusinessGoods: '/api/index/newBusinessGoods',
-  postNearbyBusinessGoods: '/api/index/nearbyBusinessGoods',
   getHwType: '/api/supplier_goods/getSupplierGoodsType',
   getCarType: '/api/supplier_goods/getCarType',
   getCarModel: '/api/supplier_goods/getCarModel',
   getCarLength: '/api/supplier_goods/getCarLength',
-  postSendHy: '/api/supplier_goods/releaseGoods',
-  postsupplierGoodsList: '/api/supplier_goods/supplierGoodsList',
-  postDownStatus: '/api/supplier_goods/downStatus',
-  postUpStatus: '/api/supplier_goods/upStatus',
-  postsupplierGoodsDetails: '/api/supplier_goods/supplierGoodsDetails',
   postDepositPay: '/api/supplier_goods/depositPay',
-  postBusinessReleaseGoods: '/api/supplier_goods_business/releaseGoods',
-  postBusinessSupplierGoodsList: '/api/supplier_goods_business/supplierGoodsList',
-  postSupplierGoodsBusinessupStatus: '/api/supplier_goods_business/upStatus',
-  postSupplierGoodsBusinessdownStatus: '/api/supplier_goods_business/downStatus',
-  postsupplierGoodsDetailsBusiness: '/api/supplier_goods_business/supplierGoodsDetails',
   sjpostAddorder: '/api/order/addOrder',
   getsjOrderList: '/api/order/orderList',
   postsjCancelOrder: '/api/order/cancelOrder',
@@ -110,7 +84,6 @@ const OWN = {
   sjpostRenzheng: '/api/face_verify/getIDCardInfo',
   getInitFaceVerify: '/api/face_verify/getInitFaceVerify',
   getDescribeFaceVerify: '/api/face_verify/getDescribeFaceVerify',
-  getHomeNews: '/api/information/getIndexInformation',
   getNewsList: '/api/information/getInformation',
   getInformationDetails: '/api/information/getInformationDetails',
   setNewsAll: '/api/information/operateInformation',
@@ -131,14 +104,13 @@ const OWN = {
   getServiceDetail: '/api/service/getServiceDetail',
   getClassify: '/api/classify/getClassify',
   getDataFaq: '/api/faq/getDataFaq',
-  UPLOAD_IMAGE_URL: '/api/common/uploadOss',
   postSendCode: '/api/sms/send',
   getNewVersion: '/api/version/getNewVersion',
   getMyWellet: '/addons/shopro/user.wallet_log',
   getMyWelletList: '/addons/shopro/user.wallet_log/walletLog',
 } as const
 
-// Entries added after the others; `getReportType` comes again with the path it had.
+// Entries added after the others.
 const LATER = {
   getWithdrawRules: '/addons/shopro/withdraw/rules',
   postWithdrawApply: '/addons/shopro/withdraw/apply',
@@ -167,7 +139,7 @@ const LATER = {
 } as const
 
 /** Every endpoint by key; a key that is not here fails the type check. The kit's entries win. */
-export const apiUrls = { ...OWN, ...LATER, ...kitEndpoints, ...kitComponentEndpoints } as const
+export const apiUrls = { ...startApiUrls, ...OWN, ...LATER, ...kitEndpoints, ...kitComponentEndpoints } as const
 
 export type ApiKey = keyof typeof apiUrls
 export { API_VERSION }

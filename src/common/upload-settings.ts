@@ -3,7 +3,7 @@ import type { UploadSettings } from '@/kuvo/upload-settings'
 import { getToken } from '@/kuvo/session'
 import { currentLocale } from '@/locale'
 import { networkTimeout } from '@/common/config'
-import { apiUrls } from './api'
+import { apiUrls } from './start-api'
 import { SERIAL, host } from './config'
 
 /** What the app's upload sends with: the same for the kit's `UploadImage` (`configureUpload`). */

@@ -1,6 +1,6 @@
 // The cargo source: what the publish forms send, what the lists and details read, and
 // which endpoint serves each operation of either family.
-import { apiUrls, type ApiKey } from '@/common/api'
+import { apiUrls, type ApiKey } from '@/common/start-api'
 import { str } from '@/common/text'
 
 /** 1 shipper cargo, 2 freight-station cargo. Chooses the endpoint; never sent. */

@@ -1,5 +1,5 @@
 // The price of one shipper's contact, which the hall, a route's list and the driver's home show.
-import { apiUrls } from '@/common/api'
+import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 
 /**

@@ -1,6 +1,6 @@
 // The home screen's requests: banners, news, the release ticker, the newest cargo sources and
 // the driver's position report. The own record and the price of a contact come from their features.
-import { apiUrls } from '@/common/api'
+import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import { userTypeOfRole, type Role } from '@/domain/role'

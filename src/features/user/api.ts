@@ -1,6 +1,6 @@
 // The user record, read three ways: the own record by the role signed in as, the signed-in
 // user's record whatever the role, and another user's card.
-import { apiUrls } from '@/common/api'
+import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
