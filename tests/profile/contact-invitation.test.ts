@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import Probe from '../screens/Probe.vue'
 import { findByText, openScreen, type Harness } from '../harness'
@@ -47,6 +47,8 @@ describe('contact screen', () => {
     expect(h.feedback.toasts).toEqual(['复制成功', '复制成功', '复制成功', '复制成功'])
     await h.click(h.page().querySelector('.contact-call')!)
     expect(h.device.calls).toEqual(['400-800-1234'])
+    // the first call explains the permission once its text has loaded: within this test, not the next
+    await vi.waitFor(() => expect(h.feedback.toasts).toContain('为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限'))
   })
 
   it('shows a refusal of the load; the values do not depend on it', async () => {
