@@ -73,6 +73,34 @@ describe('the first screen', () => {
     expect(named.some((f) => file(f).includes('Class UploadImg parameter must be an array'))).toBe(false)
   })
 
+  const driverScript = () => /<script>([^<]*localStorage\.getItem\('role'\)[^<]*)<\/script>/.exec(html)?.[1] ?? ''
+  const driverFiles = (rel: string) => [...driverScript().matchAll(new RegExp(`"${rel}","([^"]+)"`, 'g'))].map((m) => m[1])
+
+  // the pieces its first frame draws, each a script and a style sheet at most (fewer if they are folded);
+  // the list rows' icon outlines are shared with the hall
+  it("brings the driver's first frame in the view, its tab strip, the cargo row and the rows' icons, nothing else", () => {
+    const pieces = ['cargo-row', 'home-driver', 'kuvo-flex-tabs', 'list-icon']
+    const named = (rel: string, ext: string) => driverFiles(rel).map((f) => new RegExp(`^/assets/([a-z-]+)-[\\w-]+\\.${ext}$`).exec(f)?.[1])
+    for (const [rel, ext] of [
+      ['modulepreload', 'js'],
+      ['preload', 'css'],
+    ]) {
+      const files = named(rel, ext)
+      expect(files).toContain('home-driver')
+      expect(pieces).toEqual(expect.arrayContaining(files))
+      expect(new Set(files).size).toBe(files.length)
+    }
+  })
+
+  // each marker is in some file of the build, so its absence from the driver's files means something
+  it.each([
+    ['the subscriptions', '订阅路线'],
+    ['the empty look', 'fu-empty-ui__text'],
+  ])("leaves %s out of the driver's first frame", (_, marker) => {
+    expect(assets().some((f) => file(`assets/${f}`).includes(marker))).toBe(true)
+    for (const f of [...driverFiles('modulepreload'), ...driverFiles('preload')]) expect(file(f)).not.toContain(marker)
+  })
+
   it('keeps the table of the screens each screen names, home included', () => {
     const href = /<meta name="screen-links" content="([^"]+)"/.exec(html)?.[1]
     const table = JSON.parse(file(href!)) as Record<string, string[]>
