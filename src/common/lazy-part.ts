@@ -1,18 +1,31 @@
 // Parts of a screen whose code loads when they are first drawn. The loads on their way are
 // known, so whoever waits for a screen to settle (the tests' harness) can wait for them too.
 import { defineAsyncComponent, ref, watch, type Component, type Ref } from 'vue'
+import { toast } from '@/platform/feedback'
 
 const onWay = new Set<Promise<unknown>>()
 
+/** a failed load is tried again this often, waiting longer each time, before the part gives up */
+const RETRIES = 3
+const RETRY_MS = 2000
+
 export function lazyPart(load: () => Promise<{ default: Component }>): Component {
-  return defineAsyncComponent(() => {
-    const p = load()
-    onWay.add(p)
-    void p.then(
-      () => onWay.delete(p),
-      () => onWay.delete(p),
-    )
-    return p
+  return defineAsyncComponent({
+    loader: () => {
+      const p = load()
+      onWay.add(p)
+      void p.then(
+        () => onWay.delete(p),
+        () => onWay.delete(p),
+      )
+      return p
+    },
+    // without this a failed load shows nothing and every later drawing of the part fails with it
+    onError(_error, retry, fail, attempts) {
+      if (attempts === 1) toast({ title: '加载失败，请检查网络', icon: 'none' })
+      if (attempts > RETRIES) return fail()
+      setTimeout(retry, RETRY_MS * attempts)
+    },
   })
 }
 
