@@ -7,6 +7,7 @@ import { acceptPlatformOf, localeOf, needLoginPages } from '@/common/config'
 import { useAppStore } from '@/kuvo/store'
 import { router } from '@/common/router'
 import { onAppShow } from '@/app/lifecycle'
+import { publishEndpointTable } from '@/app/services'
 import { navigationState } from '@/platform/navigation/stack'
 import { setStorageSync } from '@/platform/storage'
 import { mockServer } from '@mock/node'
@@ -140,7 +141,10 @@ describe('published globals', () => {
     const gp = h.app.config.globalProperties
     expect([gp.PAGE_SIZE, gp.IS_DEV, gp.locale, gp.i18n.t('提示')]).toEqual([15, 0, 'zh-Hans', '提示'])
     expect(gp.SYSTEM_CONFIG).toEqual({ logo: '/static/logo.png', appName: '禾川畜运', appVersion: '1.0.0', platform: 'IOS' })
-    expect(Object.keys(gp.apiUrls)).toHaveLength(201)
+    // the endpoint table follows the first frame
+    expect(gp.apiUrls).toBeUndefined()
+    await publishEndpointTable(h.app)
+    expect(Object.keys(gp.apiUrls!)).toHaveLength(201)
   })
 })
 

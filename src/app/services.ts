@@ -11,7 +11,8 @@ import { setPermissionPurposes } from '@/platform/permission'
 import { t } from '@/locale'
 import { registerComponentTables } from './component-texts'
 import { request } from '@/common/request'
-import { apiUrls } from '@/common/api'
+import type { apiUrls } from '@/common/api'
+import { apiUrls as startApiUrls } from '@/common/start-api'
 import { IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
 import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
 import { themeVariables } from '@/common/theme'
@@ -30,7 +31,7 @@ export function registerPermissionPurposes(): void {
 export function configureKit(): void {
   registerComponentTables()
   configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
-  configureAppStore({ request, hiddenUrl: apiUrls.getHidden, initUrl: apiUrls.postInit, themeVariables, appVersion: manifest.versionName })
+  configureAppStore({ request, hiddenUrl: startApiUrls.getHidden, initUrl: startApiUrls.postInit, themeVariables, appVersion: manifest.versionName })
   configureUpload(appUploadSettings())
   setRegionLoader(loadRegionTree)
   configureGeocoder({ url: MAP_GEOCODER_URL, key: MAP_KEY })
@@ -46,7 +47,6 @@ export function installServices(app: App): void {
   gp.$utils = utils
   gp.$validate = validate
   gp.$store = useAppStore()
-  gp.apiUrls = apiUrls
   gp.PAGE_SIZE = PAGE_SIZE
   gp.IS_DEV = IS_DEV
   gp.SYSTEM_CONFIG = SYSTEM_CONFIG
@@ -55,6 +55,17 @@ export function installServices(app: App): void {
   gp.STATIC_URL = STATIC_URL
   gp.img_URL = IMG_BASE_URL
   Object.assign(gp, pageHelpers)
+}
+
+/**
+ * The endpoint table joins the published values once its module has loaded (after the first
+ * frame): the first screen takes its few endpoints from a table of its own, so the entry does not
+ * carry every endpoint. Modules import the table; no template reads it.
+ */
+export function publishEndpointTable(app: App): Promise<void> {
+  return import('@/common/api').then((m) => {
+    app.config.globalProperties.apiUrls = m.apiUrls
+  })
 }
 
 declare module 'vue' {
@@ -66,7 +77,8 @@ declare module 'vue' {
     $utils: typeof utils
     $validate: typeof validate
     $store: ReturnType<typeof useAppStore>
-    apiUrls: typeof apiUrls
+    /** undefined until `publishEndpointTable` has run */
+    apiUrls?: typeof apiUrls
     PAGE_SIZE: typeof PAGE_SIZE
     IS_DEV: typeof IS_DEV
     SYSTEM_CONFIG: typeof SYSTEM_CONFIG

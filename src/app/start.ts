@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { configureNavigation, launch, installBackButton, loadScreenTable, top } from '@/platform/navigation/stack'
 import { entryPage, tabBar } from '@/app/page-table'
-import { configureKit, installServices, registerPermissionPurposes } from './services'
+import { configureKit, installServices, publishEndpointTable, registerPermissionPurposes } from './services'
 import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
@@ -52,6 +52,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     // so a notice (a failed request's, too) does not wait for its code
     void loadNoticeKit()
     void loadPermissionPurposes()
+    void publishEndpointTable(app)
   })
   return app
 }

@@ -46,6 +46,7 @@ describe('the first screen', () => {
     ['the permission texts', '为了识别二维码信息'],
     ['the dialogs and sheets', 'closeOnClickAction'],
     ["the list rows' icon outlines", 'm512,-441q-31,0-57,-16'],
+    ['the full endpoint table', '/api/supplier_order/'],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)
