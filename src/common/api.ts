@@ -105,7 +105,6 @@ const OWN = {
   getClassify: '/api/classify/getClassify',
   getDataFaq: '/api/faq/getDataFaq',
   postSendCode: '/api/sms/send',
-  getNewVersion: '/api/version/getNewVersion',
   getMyWellet: '/addons/shopro/user.wallet_log',
   getMyWelletList: '/addons/shopro/user.wallet_log/walletLog',
 } as const

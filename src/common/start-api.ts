@@ -37,6 +37,8 @@ export const apiUrls = {
   getHwDetails: '/api/index/supplierGoodsDetails',
   // a shipper's contact price
   getOneMoney: '/api/user/getMoney',
+  // the update check a few seconds after start
+  getNewVersion: '/api/version/getNewVersion',
   // the upload
   UPLOAD_IMAGE_URL: '/api/common/uploadOss',
   // the kit's, for the signed-in account's record
