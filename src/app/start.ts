@@ -14,18 +14,23 @@ import { loadPermissionPurposes } from '@/platform/permission'
 import HomePage from '@/pages/tabBar/home/home.vue'
 import { loadDriverPart } from '@/features/home/driver-part'
 import { startBannerLoad } from '@/features/home/api'
+import { afterLeadPicture } from '@/features/home/picture-preload'
 import { Role, storedRole } from '@/domain/role'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
+  // set once the entry page is on top: until then nothing waits for the first banner picture
+  let hold: Promise<void> | null = null
+  const afterHold = () => hold ?? Promise.resolve()
   registerPermissionPurposes()
   configureKit()
   configureNavigation({
     pages: [entryPage],
     // every other page's entry comes with the table of screens, after the first frame
-    morePages: () => import('@/app/page-list').then((m) => m.pages),
+    morePages: () => afterHold().then(() => import('@/app/page-list').then((m) => m.pages)),
     tabBar,
     // the table of every screen names each chunk with its imports: it follows the first frame
-    screens: () => import('@/screens').then((m) => m.screens),
+    // (the loading ahead of the next screens waits for it too)
+    screens: () => afterHold().then(() => import('@/screens').then((m) => m.screens)),
     firstScreens: { './pages/tabBar/home/home.vue': () => Promise.resolve({ default: HomePage }) },
     mirrorUrl: true,
     addressGate: (path) => router.gateFor(path),
@@ -44,17 +49,32 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     // the driver's view comes beside the entry (the page names its files); the mount does not wait
     // for it, so the tab bar shows as soon as a signed-out start's would
     if (role === Role.driver) void loadDriverPart()
+    // nothing that can wait shares the link with that picture; a person's first touch or key
+    // ends the wait, so a tap never waits for it
+    const input = new AbortController()
+    hold = Promise.race([afterLeadPicture(), firstInput(input.signal)]).then(() => input.abort())
   }
   installBackButton()
   app.mount(el)
-  afterFirstFrame(() => {
-    void loadScreenTable()
-    // so a notice (a failed request's, too) does not wait for its code
-    void loadNoticeKit()
-    void loadPermissionPurposes()
-    void publishEndpointTable(app)
-  })
+  afterFirstFrame(() =>
+    afterHold().then(() => {
+      void loadScreenTable()
+      // so a notice (a failed request's, too) does not wait for its code
+      void loadNoticeKit()
+      void loadPermissionPurposes()
+      void publishEndpointTable(app)
+    }),
+  )
   return app
+}
+
+/** Resolves at the first touch, click or key anywhere on the page; `signal` takes the listeners away. */
+function firstInput(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof addEventListener !== 'function') return
+    const seen = () => resolve()
+    for (const type of ['pointerdown', 'keydown']) addEventListener(type, seen, { capture: true, passive: true, once: true, signal })
+  })
 }
 
 function afterFirstFrame(fn: () => void): void {

@@ -1,5 +1,5 @@
 // The app's own start-up, as the page runs it: what the first frame draws and what it has asked for.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
@@ -9,11 +9,23 @@ import { resetNavigation } from '@/platform/navigation/stack'
 import { setStorageSync } from '@/platform/storage'
 import { SESSION_KEY } from '@/kuvo/store'
 import { lazyPartsSettled } from '@/common/lazy-part'
-import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
+import { feedbackDouble, loadNoticeKit, useFeedbackImpl } from '@/platform/feedback'
+import { resetLeadPicture } from '@/features/home/picture-preload'
+import { faultHandler } from '@mock/faults'
+
+// the notice kit's load stands for the whole of the idle-time loading, which starts with it
+vi.mock('@/platform/feedback', async (actual) => {
+  const real = await actual<typeof import('@/platform/feedback')>()
+  return { ...real, loadNoticeKit: vi.fn(real.loadNoticeKit) }
+})
 
 let app: App | undefined
 // a notice of the start-up (the driver's location, say) would outlive the test in the page's body
-beforeEach(() => useFeedbackImpl(feedbackDouble()))
+beforeEach(() => {
+  useFeedbackImpl(feedbackDouble())
+  resetLeadPicture()
+  vi.mocked(loadNoticeKit).mockClear()
+})
 afterEach(() => {
   app?.unmount()
   app = undefined
@@ -54,5 +66,44 @@ describe('start-up', () => {
     await flushPromises()
     expect(asked).toEqual([userType])
     expect(el.querySelectorAll('.home-banner .van-swipe-item').length).toBeGreaterThan(0)
+  })
+})
+
+/** Lets the replies, the first frames and what follows them run. */
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 60))
+  await flushPromises()
+}
+
+describe('start-up: what waits for the first banner picture', () => {
+  async function start() {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    app = await startApp(el)
+    await settle()
+    return el
+  }
+
+  it('the idle-time loading starts once the first picture is on screen, not before', async () => {
+    const el = await start()
+    expect(loadNoticeKit).not.toHaveBeenCalled()
+    el.querySelector('.home-banner-image')?.dispatchEvent(new Event('load'))
+    await settle()
+    expect(loadNoticeKit).toHaveBeenCalled()
+  })
+
+  it("a person's first touch ends the wait", async () => {
+    await start()
+    expect(loadNoticeKit).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerdown'))
+    await settle()
+    expect(loadNoticeKit).toHaveBeenCalled()
+  })
+
+  it('with no picture to wait for (a failed advert request) nothing waits', async () => {
+    mockServer.use(faultHandler('post', '/api/index/getAdvertisement', { status: 500 }))
+    await start()
+    expect(loadNoticeKit).toHaveBeenCalled()
   })
 })

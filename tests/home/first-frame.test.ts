@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountApp, type Harness } from '../harness'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { BANNERS } from '@mock/handlers/home'
 import { host } from '@/common/config'
+import { resetLeadPicture } from '@/features/home/picture-preload'
 
 let h: Harness
+// each test's home is a first start: its banner waits for its own first picture
+beforeEach(() => resetLeadPicture())
 afterEach(() => {
   h?.unmount()
   for (const l of document.head.querySelectorAll('link[rel="preload"][as="image"]')) l.remove()
@@ -83,18 +86,38 @@ describe('home screen: boxes before their replies', () => {
 })
 
 describe('home screen: the first banner picture', () => {
-  it('is asked for at high priority, the others at the default, from a preload hint that goes once it is done', async () => {
+  const pictures = () => [...h.page().querySelectorAll<HTMLImageElement>('.home-banner-image')].map((img) => [img.getAttribute('src'), img.getAttribute('fetchpriority')])
+
+  it('is asked for alone, at high priority, from a preload hint that goes once it is done', async () => {
     h = await mountApp()
-    const pictures = [...h.page().querySelectorAll<HTMLImageElement>('.home-banner-image')]
-    const first = pictures.find((img) => img.getAttribute('src') === shipperPicture(0))
-    expect(first?.getAttribute('fetchpriority')).toBe('high')
-    expect(pictures.filter((img) => img.getAttribute('fetchpriority'))).toEqual([first])
-    expect(first?.getAttribute('loading')).toBeNull()
+    expect(pictures()).toEqual([[shipperPicture(0), 'high']])
+    expect(q('.home-banner-image')?.getAttribute('loading')).toBeNull()
+    // every slide keeps its box meanwhile
+    expect(h.page().querySelectorAll('.home-banner-item .home-banner-frame')).toHaveLength(3)
 
     const hints = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
     expect(hints.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([[shipperPicture(0), 'high']])
     hints[0].dispatchEvent(new Event('load'))
     expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull()
+  })
+
+  it.each(['load', 'error'])("the other slides' pictures are asked for, at the default priority, once the first has had its %s", async (event) => {
+    h = await mountApp()
+    expect(pictures()).toHaveLength(1)
+    q('.home-banner-image')?.dispatchEvent(new Event(event))
+    await h.flush()
+    expect(pictures().slice(-2)).toEqual([
+      [shipperPicture(1), null],
+      [shipperPicture(2), null],
+    ])
+  })
+
+  it('a slide that moves in before the first picture is there has its picture', async () => {
+    h = await mountApp()
+    type Swipe = { __vueParentComponent: { proxy: { next(): void } } }
+    ;(q('.home-banner .van-swipe') as unknown as Swipe).__vueParentComponent.proxy.next()
+    await h.flush(600)
+    expect(pictures()).toHaveLength(3)
   })
 
   it('a pull-down brings no second hint', async () => {

@@ -75,7 +75,8 @@ describe('home screen: shell', () => {
     expect(h.page().querySelectorAll('.home-banner-dot')).toHaveLength(3)
     // signed out: no record load
     expect(h.sentTo('/api/supplier/index')).toHaveLength(0)
-    expect(h.sentTo('/api/information/getIndexInformation')).toHaveLength(2)
+    // asked by the show that follows the load, not by both
+    expect(h.sentTo('/api/information/getIndexInformation')).toHaveLength(1)
   })
 
   it('starts the load and the show requests in their order, the record by the stored role', async () => {
@@ -87,11 +88,10 @@ describe('home screen: shell', () => {
     spy('get')
     spy('post')
     h = await mountApp({ signedIn: 'shipper', screens })
-    // the banners first (the largest picture), load: news; show: record, news; then the picture
-    // the record lacks, and the record again
+    // the banners first (the largest picture); show: record, news; then the picture the record
+    // lacks, and the record again
     expect(started.filter((u) => MINE.includes(u))).toEqual([
       '/api/index/getAdvertisement',
-      '/api/information/getIndexInformation',
       '/api/supplier/index',
       '/api/information/getIndexInformation',
       '/api/user/setInviteImg',

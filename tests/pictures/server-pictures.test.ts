@@ -45,6 +45,9 @@ describe('a server picture that fails to load', () => {
       img!.dispatchEvent(new Event('error'))
     }
     await h.flush()
+    // the banner's other slides ask for their pictures once the first has failed: they fail too
+    for (const img of boxes().flatMap((b) => [...b.querySelectorAll('img')])) img.dispatchEvent(new Event('error'))
+    await h.flush()
     for (const box of boxes()) {
       expect(box.querySelector('img')).toBeNull()
       expect(box.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('加载失败')

@@ -4,6 +4,8 @@ import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import { userTypeOfRole, type Role } from '@/domain/role'
+import { assembleImgSrc } from '@/kuvo/helpers'
+import { noLeadPicture, preloadPicture } from './picture-preload'
 import type { Banner, NewsItem, TickerItem } from './types'
 
 /** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
@@ -14,9 +16,19 @@ export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
 
 let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null
 
-/** Asks for a role's banners before the home screen is made: its first load takes the answer. */
+/**
+ * Asks for a role's banners before the home screen is made: its first load takes the answer. The
+ * first picture is asked for as soon as the reply is here, not when the screen's load resumes.
+ */
 export function startBannerLoad(role: Role): void {
-  early = { role, done: fetchBanners(role) }
+  const done = fetchBanners(role)
+  early = { role, done }
+  void done.then((list) => {
+    const first = list?.length ? assembleImgSrc(list[0].image) : ''
+    if (!first) return noLeadPicture()
+    // one that loads is waited for until the screen has painted it; one that fails, no further
+    void preloadPicture(first).then((loaded) => loaded || noLeadPicture())
+  })
 }
 
 /** The banners asked for at start-up for `role`, handed out once; null when none are on their way. */

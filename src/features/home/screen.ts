@@ -18,7 +18,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { fetchBanners, fetchHomeNews, takeEarlyBanners } from './api'
 import { useDriverView } from './driver'
 import { publishGate, stationGate, type GateAction } from './gates'
-import { preloadPicture } from './picture-preload'
+import { noLeadPicture, preloadPicture } from './picture-preload'
 import type { Banner, NewsItem } from './types'
 
 export function useHomeScreen() {
@@ -72,14 +72,14 @@ export function useHomeScreen() {
   // Banners and news --------------------------------------------------------------------
 
   async function loadBanners() {
-    const list = await (takeEarlyBanners(role.value) ?? fetchBanners(role.value))
-    if (list) {
-      if (banners.value === null) preloadPicture(assembleImgSrc(list[0]?.image))
-      banners.value = list
-    } else if (banners.value === null) {
-      // no adverts to show: the box goes, as for an empty list
-      banners.value = []
-    }
+    const early = takeEarlyBanners(role.value)
+    const list = await (early ?? fetchBanners(role.value))
+    // the start-up's own load has asked for its first picture already
+    if (list && banners.value === null && !early) void preloadPicture(assembleImgSrc(list[0]?.image))
+    if (!list?.length) noLeadPicture()
+    if (list) banners.value = list
+    // no adverts to show: the box goes, as for an empty list
+    else banners.value ??= []
   }
 
   async function loadNews() {
@@ -134,8 +134,8 @@ export function useHomeScreen() {
 
   onLoad(() => {
     role.value = storedRole()
-    if (role.value === Role.shipper) void loadNews()
-    else driver.loadSteps()
+    // the shipper's news comes with the show that follows: asked here too, it went out twice
+    if (role.value === Role.driver) driver.loadSteps()
   })
 
   onShow(() => {

@@ -20,6 +20,15 @@ describe('fu-image', () => {
     if (fails) expect(w.text()).toBe('加载失败')
   })
 
+  it.each([
+    ['load', 'error'],
+    ['error', 'load'],
+  ])("tells its screen the picture's %s, once", async (event, other) => {
+    const w = mount(FuImage, { props: { src: 'http://x/a.png' } })
+    await w.find('img').trigger(event)
+    expect([w.emitted(event)?.length, w.emitted(other)]).toEqual([1, undefined])
+  })
+
   it('puts the class given for the picture on the picture, not on its box', () => {
     const w = mount(FuImage, { props: { src: 'http://x/a.png', imgClass: 'poster' }, attrs: { class: 'poster-frame' } })
     expect(w.find('img').classes()).toContain('poster')
