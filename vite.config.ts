@@ -58,8 +58,9 @@ export default defineConfig({
       'dompurify',
     ],
   },
-  // every browser the app targets knows modulepreload: the entry carries no stand-in for it
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  // every browser the app targets knows modulepreload, hence also class fields: the entry carries no
+  // stand-in for either
+  build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // the dev server ignores other builds and test output inside the project
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/bench-dist/**', '**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', port: 4173 },
