@@ -53,6 +53,15 @@ test("the driver's home: the city, the newest list, pay-to-view and the subscrip
   await expect(page.locator('.tab-item')).toHaveText(['首页', '订购大厅', '服务', '货源订单', '我的'])
   await shot(page, '4-driver-home')
 
+  // the tab strip sticks under the title bar while the list scrolls under it
+  const strip = home.getByRole('tablist').first()
+  const stripTop = (await strip.boundingBox())!.y
+  const barBottom = await home.locator('.home-title-bar').evaluate((el) => el.getBoundingClientRect().bottom)
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(stripTop)
+  expect(Math.round((await strip.boundingBox())!.y)).toBe(Math.round(barBottom))
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+
   await first.locator('.home-row-pay').click()
   // the pay-once checkout opens on top (paid in pay.spec.ts); back to home
   await expect(top(page).locator('.cashier-amount')).toHaveText('￥5.00')
