@@ -33,7 +33,8 @@ type ToastKit = typeof import('vant/es/toast')
 // notice. Notices asked for before it has arrived are shown in their order once it has.
 let toastKit: ToastKit | null = null
 let toastKitLoad: Promise<void> | null = null
-const waiting: ((kit: ToastKit) => void)[] = []
+/** what waits for the kit; a toast's text can still be shown without it */
+const waiting: { show: (kit: ToastKit) => void; text?: { title: string; ms: number } }[] = []
 
 /** Loads the notices' code once; a failed load is tried again at the next notice. */
 export function loadNoticeKit(): Promise<void> {
@@ -42,21 +43,33 @@ export function loadNoticeKit(): Promise<void> {
       // each indicator is its own instance, so closing one never closes another
       kit.allowMultipleToast(true)
       toastKit = kit
-      for (const show of waiting.splice(0)) show(kit)
+      for (const w of waiting.splice(0)) w.show(kit)
     },
     () => {
-      // what waited would show out of its moment: it is dropped
-      waiting.length = 0
+      // offline before the code came: a toast (often the very message that the network is gone)
+      // still says its text plainly; a loading indicator would show out of its moment
+      for (const w of waiting.splice(0)) if (w.text) plainNotice(w.text.title, w.text.ms)
       toastKitLoad = null
     },
   )
   return toastKitLoad
 }
 
-function withToastKit(show: (kit: ToastKit) => void): void {
+function withToastKit(show: (kit: ToastKit) => void, text?: { title: string; ms: number }): void {
   if (toastKit) return show(toastKit)
-  waiting.push(show)
+  waiting.push({ show, text })
   void loadNoticeKit()
+}
+
+/** A notice without the kit: the text in a plain box for as long as the toast would show. */
+function plainNotice(title: string, ms: number): void {
+  if (typeof document === 'undefined') return
+  const box = document.createElement('div')
+  box.className = 'plain-notice'
+  box.setAttribute('role', 'status')
+  box.textContent = title
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), ms)
 }
 
 // As on a phone, one notice is on screen at a time: a new toast or loading indicator replaces it.
@@ -73,10 +86,10 @@ const AS_STATUS = { role: 'status' } as object
 export const browserFeedback: Feedback = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    withToastKit((kit) =>
-      replaceOnScreen(
-        kit.showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body', ...AS_STATUS }),
-      ),
+    const ms = o.duration ?? 2000
+    withToastKit(
+      (kit) => replaceOnScreen(kit.showToast({ message: o.title, type, duration: ms, forbidClick: !!o.mask, position: o.position ?? 'middle', teleport: 'body', ...AS_STATUS })),
+      { title: o.title, ms },
     )
   },
   showLoading(o = {}) {
