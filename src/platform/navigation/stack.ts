@@ -547,6 +547,8 @@ function nextIdle(): Promise<IdleSlot> {
  * false first.
  */
 async function loadAhead(paths: readonly string[], still: () => boolean, slot: IdleSlot | undefined, fresh = false): Promise<boolean> {
+  // a table that had to arrive first may have outlasted the moment
+  if (!screenTable) fresh = false
   const table = await screenTableNow().catch(() => ({}) as Record<string, ScreenLoader>)
   const todo = [...new Set(paths)].filter((p) => !loaded.has(p) && (setup?.firstScreens?.[screenKey(p)] || table[screenKey(p)]))
   for (const p of todo) {
