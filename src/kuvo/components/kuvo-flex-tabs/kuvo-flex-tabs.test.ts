@@ -35,6 +35,30 @@ function host(first = 'all') {
 describe('kuvo-flex-tabs', () => {
   afterEach(() => {
     vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('where the browser has idle moments, measures the title chosen at mount in the first one; closed before, it leaves none waiting', async () => {
+    const idle = new Map<number, () => void>()
+    let next = 1
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(next, fn), next++))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    const h = host('1')
+    layout()
+    await nextTick()
+    await nextTick()
+    expect(h.vm.info.moveX).toBeUndefined()
+    expect(idle.size).toBe(1)
+    for (const fn of idle.values()) fn()
+    await nextTick()
+    expect(h.vm.info).toMatchObject({ lineleft: 220, lineWidth: 60, moveX: 125 })
+    h.w.unmount()
+
+    idle.clear()
+    const k = host('1')
+    expect(idle.size).toBe(1)
+    k.w.unmount()
+    expect(idle.size).toBe(0)
   })
 
   it('measures the title chosen at mount once the screen has been drawn, not while it is built', async () => {
