@@ -30,7 +30,9 @@ const tabBar = {
 
 let loaders: Record<string, ReturnType<typeof vi.fn<ScreenLoader>>>
 /** the idle callbacks still due, by id */
-let idle: Map<number, () => void>
+let idle: Map<number, (deadline?: { timeRemaining(): number }) => void>
+/** the time each idle moment says it has left; undefined: the moment says nothing */
+let remaining: number | undefined
 let app: App | null = null
 
 /** Each written page's screen draws its own path. */
@@ -43,7 +45,7 @@ const calls = () => Object.fromEntries(Object.entries(loaders).map(([key, fn]) =
 function takeIdle() {
   const due = [...idle.values()]
   idle.clear()
-  for (const fn of due) fn()
+  for (const fn of due) fn(remaining === undefined ? undefined : { timeRemaining: () => remaining as number })
 }
 
 async function runIdle() {
@@ -76,9 +78,10 @@ async function start(linkTable: Record<string, string[]>, reply: (url: string) =
 }
 
 beforeEach(() => {
+  remaining = undefined
   idle = new Map()
   let next = 1
-  vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(next, fn), next++))
+  vi.stubGlobal('requestIdleCallback', (fn: (deadline?: { timeRemaining(): number }) => void) => (idle.set(next, fn), next++))
   vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
 })
 afterEach(() => {
@@ -170,5 +173,36 @@ describe('screens loaded ahead', () => {
     app?.unmount()
     app = null
     expect(idle.size).toBe(0)
+  })
+
+  it('an idle moment starts only the loads it has time for; the rest wait for the next moments', async () => {
+    await start({ [HOME]: [DETAIL, OTHER] })
+    // moments with no time to spare (the browser gave them at its deadline): one load each
+    remaining = 0
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 0 })
+    expect(idle.size).toBe(1)
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 0 })
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 1 })
+    expect(idle.size).toBe(0)
+  })
+
+  it('a moment with time starts them all; a page coming on top stops what is left of the one before', async () => {
+    await start({ [HOME]: [DETAIL], [SHOP]: [OTHER] })
+    remaining = 40
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 0 })
+
+    await start({ [HOME]: [DETAIL, OTHER], [SHOP]: [] })
+    remaining = 0
+    await runIdle()
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 0 })
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    while (idle.size) await runIdle()
+    // the home's links were never started: the shop links to nothing
+    expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 0, [OTHER]: 0 })
   })
 })

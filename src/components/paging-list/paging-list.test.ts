@@ -22,12 +22,12 @@ afterEach(() => {
   w = null
 })
 
-function draw(list: List<{ id: number }>) {
+function draw(list: List<{ id: number }>, screenful?: number) {
   const Host = defineComponent(
     () => () =>
       h(
         PagingList as unknown as Component,
-        { list, rowKey: (r: { id: number }) => r.id },
+        { list, rowKey: (r: { id: number }) => r.id, screenful },
         { row: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)) },
       ),
   )
@@ -37,11 +37,13 @@ function draw(list: List<{ id: number }>) {
 
 describe('a paged list drawing its first page', () => {
   it.each([
-    ['a first page of 15', 15, 6],
-    ['a first page of a screenful or less', 5, 5],
-  ])('%s: draws %i rows, the rest once idle', async (_, n, first) => {
+    ['a first page of 15', 15, undefined, 6],
+    ['a first page of a screenful or less', 5, undefined, 5],
+    ['a first page of 8 tall cards, 4 to a screen', 8, 4, 4],
+    ['a first page of 4 tall cards, 4 to a screen', 4, 4, 4],
+  ])('%s: draws %i rows, the rest once idle', async (_, n, screenful, first) => {
     const { list, rows, state, allLoaded } = listOf()
-    const drawn = draw(list)
+    const drawn = draw(list, screenful)
     rows.value = rowsOf(n)
     state.value = 'done'
     allLoaded.value = true

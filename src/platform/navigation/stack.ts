@@ -501,33 +501,65 @@ export function installBackButton(): void {
 // Prefetch ------------------------------------------------------------------
 // Once the screen on top has settled, the screens a person is likely to open next are loaded
 // ahead: the tab pages' (once), then those the top screen links to. Loading a screen runs no
-// hook: it only makes its opening wait for nothing.
+// hook: it only makes its opening wait for nothing. Starting a screen's load places a link for
+// each of its files, a few milliseconds on a slow phone, so an idle moment starts only as many
+// as it has time for and the rest wait for the next: a reply that arrives meanwhile is not held.
 
 const IDLE_TIMEOUT_MS = 3000
 /** where the browser has no idle callbacks */
 const IDLE_FALLBACK_MS = 1500
+/** the time an idle moment must still have to start one more screen's load */
+const SLOT_MARGIN_MS = 5
+
+/** An idle moment's time left; null where the browser does not say (all is started at once). */
+type IdleSlot = { timeRemaining(): number } | null
 
 let tabsPrefetched = false
 let cancelIdle: (() => void) | null = null
+/** counts the rounds of loading ahead: a cancelled round starts nothing more */
+let aheadRound = 0
 
-function whenIdle(fn: () => void): () => void {
+function whenIdle(fn: (slot: IdleSlot) => void): () => void {
   const g = globalThis as typeof globalThis & {
-    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number
+    requestIdleCallback?: (cb: (deadline?: IdleSlot) => void, o?: { timeout: number }) => number
     cancelIdleCallback?: (id: number) => void
   }
   if (typeof g.requestIdleCallback === 'function') {
-    const id = g.requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS })
+    const id = g.requestIdleCallback((deadline) => fn(typeof deadline?.timeRemaining === 'function' ? deadline : null), { timeout: IDLE_TIMEOUT_MS })
     return () => g.cancelIdleCallback?.(id)
   }
-  const id = setTimeout(fn, IDLE_FALLBACK_MS)
+  const id = setTimeout(() => fn(null), IDLE_FALLBACK_MS)
   return () => clearTimeout(id)
 }
 
-/** Loads these pages' screens, those not loaded yet; a failure waits for the opening to say so. */
-export async function prefetchScreens(paths: readonly string[]): Promise<void> {
+function nextIdle(): Promise<IdleSlot> {
+  return new Promise((resolve) => {
+    cancelIdle = whenIdle((slot) => {
+      cancelIdle = null
+      resolve(slot)
+    })
+  })
+}
+
+/**
+ * Starts loading these pages' screens, those not loaded yet, in idle moments from `slot` on
+ * (undefined: from the next one; `fresh`: the moment has just begun). False where `still` turned
+ * false first.
+ */
+async function loadAhead(paths: readonly string[], still: () => boolean, slot: IdleSlot | undefined, fresh = false): Promise<boolean> {
+  // a table that had to arrive first may have outlasted the moment
+  if (!screenTable) fresh = false
   const table = await screenTableNow().catch(() => ({}) as Record<string, ScreenLoader>)
   const todo = [...new Set(paths)].filter((p) => !loaded.has(p) && (setup?.firstScreens?.[screenKey(p)] || table[screenKey(p)]))
-  await Promise.all(todo.map((p) => loadScreen(p).catch(() => null)))
+  for (const p of todo) {
+    // a new moment starts at least one; a moment running out leaves the rest to the next
+    if (slot === undefined || (!fresh && slot && slot.timeRemaining() <= SLOT_MARGIN_MS)) slot = await nextIdle()
+    fresh = false
+    if (!still()) return false
+    // a failure waits for the opening to say so
+    void loadScreen(p).catch(() => null)
+  }
+  return still()
 }
 
 type LinkTable = Record<string, string[]>
@@ -564,18 +596,25 @@ export async function linkedPages(path: string): Promise<string[]> {
 /** Called by the page host whenever another page comes on top. */
 export function prefetchWhenIdle(): void {
   cancelPrefetch()
-  cancelIdle = whenIdle(() => {
+  const round = aheadRound
+  const t = top()
+  // a page that has left the top, or a later round, stops this one
+  const still = () => round === aheadRound && t === top()
+  cancelIdle = whenIdle((slot) => {
     cancelIdle = null
-    const tabs = tabsPrefetched || !setup ? [] : setup.tabBar.list.map((t) => t.pagePath)
-    tabsPrefetched = true
-    const t = top()
-    void prefetchScreens(tabs)
-      .then(() => (t && t === top() ? linkedPages(t.path) : []))
-      .then((named) => (t && t === top() ? prefetchScreens(named) : undefined))
+    const tabs = tabsPrefetched || !setup ? [] : setup.tabBar.list.map((x) => x.pagePath)
+    void loadAhead(tabs, still, slot, true)
+      .then((done) => {
+        // tabs left for a later round are started by that one
+        if (done) tabsPrefetched = true
+        return done && t ? linkedPages(t.path) : []
+      })
+      .then((named) => (still() ? loadAhead(named, still, slot) : undefined))
   })
 }
 
 export function cancelPrefetch(): void {
+  aheadRound++
   cancelIdle?.()
   cancelIdle = null
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import KuvoFlexTabs from './kuvo-flex-tabs.vue'
@@ -16,11 +16,11 @@ function layout() {
   })
 }
 
-function host() {
+function host(first = 'all') {
   const changes: (string | number)[] = []
   const Host = defineComponent({
     components: { KuvoFlexTabs },
-    setup: () => ({ tab: ref('all'), info: ref<Partial<TabsInfo>>({ scrollX: 30 }), tabs, mark, onChange: (v: string) => changes.push(v) }),
+    setup: () => ({ tab: ref(first), info: ref<Partial<TabsInfo>>({ scrollX: 30 }), tabs, mark, onChange: (v: string) => changes.push(v) }),
     template: `<kuvo-flex-tabs v-model="tab" v-model:tabs-info="info" :select-mark="mark" :open-sticky="true" :top="88" @change="onChange">
       <div :id="mark"><div :id="mark + '-title'">
         <span v-for="t in tabs" :id="mark + '-title-item-' + t" :key="t" @click="tab = t">{{ t }}</span>
@@ -33,6 +33,62 @@ function host() {
 }
 
 describe('kuvo-flex-tabs', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('where the browser has idle moments, measures the title chosen at mount in the first one; closed before, it leaves none waiting', async () => {
+    const idle = new Map<number, () => void>()
+    let next = 1
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(next, fn), next++))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    const h = host('1')
+    layout()
+    await nextTick()
+    await nextTick()
+    expect(h.vm.info.moveX).toBeUndefined()
+    expect(idle.size).toBe(1)
+    for (const fn of idle.values()) fn()
+    await nextTick()
+    expect(h.vm.info).toMatchObject({ lineleft: 220, lineWidth: 60, moveX: 125 })
+    h.w.unmount()
+
+    idle.clear()
+    const k = host('1')
+    expect(idle.size).toBe(1)
+    k.w.unmount()
+    expect(idle.size).toBe(0)
+  })
+
+  it('measures the title chosen at mount once the screen has been drawn, not while it is built', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const h = host('1')
+    layout()
+    await nextTick()
+    await nextTick()
+    // nothing read yet: reading sizes now would lay the page out before its first frame
+    expect(h.vm.info.moveX).toBeUndefined()
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    await nextTick()
+    expect(h.vm.info).toMatchObject({ lineleft: 220, lineWidth: 60, moveX: 125 })
+  })
+
+  it('a strip closed before its first frame leaves nothing waiting', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const h = host('1')
+    expect(vi.getTimerCount()).toBe(1)
+    h.w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    // closed between the frame and the measure
+    const k = host('1')
+    vi.advanceTimersToNextFrame()
+    expect(vi.getTimerCount()).toBe(1)
+    k.w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('places the underline under the selected title and scrolls it to the middle', async () => {
     const h = host()
     layout()
