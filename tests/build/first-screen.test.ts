@@ -81,7 +81,7 @@ describe('the first screen', () => {
   // the list rows' icon outlines are shared with the hall
   it("brings the driver's first frame in the view, its tab strip, the cargo row and the rows' icons, nothing else", () => {
     const pieces = ['cargo-row', 'home-driver', 'kuvo-flex-tabs', 'list-icon']
-    const named = (rel: string, ext: string) => driverFiles(rel).map((f) => new RegExp(`^/assets/([a-z-]+)-[\\w-]+\\.${ext}$`).exec(f)?.[1])
+    const named = (rel: string, ext: string) => driverFiles(rel).map((f) => new RegExp(`^/assets/([a-z-]+)-[\\w-]{8}\\.${ext}$`).exec(f)?.[1])
     for (const [rel, ext] of [
       ['modulepreload', 'js'],
       ['preload', 'css'],
