@@ -65,7 +65,9 @@ describe('a closed screen', () => {
   ])('%s leaves no listener, handler or timer', async (_name, path, query, signedIn) => {
     canvasContext()
     h = await mountApp({ signedIn, fakeTimers: true })
-    // what the app itself runs (its home, start-up checks) settles first
+    // what the app itself runs (its home, start-up checks) settles first; the update check mounts
+    // once the start-up's wait for the first banner picture is over, and then runs its own delay
+    await h.flush(60_000)
     await h.flush(60_000)
     const listeners = watchListeners()
     const before = { listeners: listeners(), handlers: handlerCount(), timers: vi.getTimerCount() }
