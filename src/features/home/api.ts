@@ -29,7 +29,24 @@ async function bannersOf(pending: Promise<ResponseRecord | undefined>): Promise<
 function earlyOrOwnBanners(role: Role): Promise<Banner[] | undefined> {
   const early = takeEarlyAdverts(role)
   if (!early) return fetchBanners(role)
-  return early.then((reply) => (reply ? bannersOf(Promise.resolve(reply)) : fetchBanners(role)))
+  // a reply already here would draw the banner in the frame that first shows the tab bar, and
+  // make that frame later: it follows that frame (its picture is on its way already)
+  return early.then((reply) => (reply ? afterNextFrame().then(() => bannersOf(Promise.resolve(reply))) : fetchBanners(role)))
+}
+
+/** After the next frame has been drawn; a hidden page draws none, so at most a moment later. */
+function afterNextFrame(): Promise<void> {
+  const raf = globalThis.requestAnimationFrame
+  if (typeof raf !== 'function') return Promise.resolve()
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100)
+    raf(() =>
+      setTimeout(() => {
+        clearTimeout(late)
+        resolve()
+      }, 0),
+    )
+  })
 }
 
 let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null

@@ -36,6 +36,7 @@ export function sendEarlyAdverts(): void {
   // another page's address opens that page: its start asks for nothing of home's
   const opened = fromHash(globalThis.location?.hash ?? '')
   if (opened && opened.path !== HOME_PAGE_URL[0]) return
+  const pageFiles = afterPageFiles()
   const role = storedRole()
   const { url, data } = advertsRequest(role)
   const reply = http(joinUrl(API_BASE_URL, url), {
@@ -55,7 +56,34 @@ export function sendEarlyAdverts(): void {
     const body = res?.data
     const list = body && String(body.code) === '1' && Array.isArray(body.data) ? (body.data as { image?: unknown }[]) : []
     const first = list.length ? pictureAddress(list[0]?.image, pictureBases) : ''
-    if (first) void preloadPicture(first)
+    if (first) void pageFiles.then(() => preloadPicture(first))
+  })
+}
+
+/**
+ * Resolves once the files the page names (the entry, its styles, the modules it preloads) have
+ * arrived, or the page has run its entry: on a slow link a picture asked for sooner would share
+ * the line with them and hold up the first frame. Called while the page is still being read.
+ */
+function afterPageFiles(): Promise<void> {
+  const doc = globalThis.document
+  // the entry runs before this event, once the whole page has been read
+  if (!doc || doc.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => {
+    const arrived = () => {
+      // read once the reply is here: the page's later tags have been read by then
+      const named = [...doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="stylesheet"][href], link[rel="modulepreload"][href]')]
+      const urls = named.map((el) => (el instanceof HTMLScriptElement ? el.src : el.href))
+      return urls.length > 0 && urls.every((url) => performance.getEntriesByName(url).length > 0)
+    }
+    const PO = globalThis.PerformanceObserver
+    const watch = typeof PO === 'function' && PO.supportedEntryTypes?.includes('resource') ? new PO(() => arrived() && go()) : undefined
+    function go() {
+      watch?.disconnect()
+      resolve()
+    }
+    doc.addEventListener('DOMContentLoaded', go, { once: true })
+    watch?.observe({ type: 'resource', buffered: true })
   })
 }
 
