@@ -18,7 +18,7 @@ const API = 'https://api.example.test/v2'
 
 function buildPage(dir: string, mode: string[], extraEnv: Record<string, string> = {}): string {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV' && !k.startsWith('VITEST')))
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...mode, '--outDir', join(out, dir), '--emptyOutDir', '--logLevel', 'error'], {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...mode, '--outDir', join(out, dir), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     cwd: root,
     env: { ...env, ...extraEnv },
     stdio: 'pipe',
