@@ -7,6 +7,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { screenPreload } from './scripts/vite-preload.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { webApp } from './scripts/vite-web-app.ts'
+import { earlyAdverts } from './scripts/vite-early-adverts.ts'
 
 const components = (dts: string | false) => Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts })
 
@@ -19,6 +20,7 @@ export default defineConfig({
     { ...components('src/components.d.ts'), apply: 'build' },
     { ...components(false), apply: 'serve' },
     screenPreload('src/pages/tabBar/home/home.vue', { driverPart: 'src/features/home/home-driver.vue' }),
+    earlyAdverts('src/features/home/early-adverts.ts'),
     webApp(),
   ],
   resolve: {

@@ -11,10 +11,11 @@ import { setPermissionPurposes } from '@/platform/permission'
 import { t } from '@/locale'
 import { registerComponentTables } from './component-texts'
 import { request } from '@/common/request'
+import { pictureBases } from '@/common/identity'
 import type { apiUrls } from '@/common/api'
 import { apiUrls as startApiUrls } from '@/common/start-api'
 import { IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
-import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, host, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
+import { IMG_BASE_URL, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
 import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload-settings'
 import { setRegionLoader } from '@/kuvo/components/kuvo-picker/regions'
@@ -30,7 +31,7 @@ export function registerPermissionPurposes(): void {
 
 export function configureKit(): void {
   registerComponentTables()
-  configureHelpers({ staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
+  configureHelpers({ ...pictureBases, loginPage: LOGIN_PAGE_URL, homePage: HOME_PAGE_URL[0] })
   configureAppStore({ request, hiddenUrl: startApiUrls.getHidden, initUrl: startApiUrls.postInit, themeVariables, appVersion: manifest.versionName })
   configureUpload(appUploadSettings())
   setRegionLoader(loadRegionTree)

@@ -2,9 +2,9 @@
 import { Request, isOk, type ApiReply, type ResponseRecord } from '@/kuvo/request'
 import { getToken } from '@/kuvo/session'
 import { message } from '@/kuvo/message'
-import { currentLocale } from '@/locale'
-import { API_BASE_URL, ACCEPT_PLATFORM, SERIAL } from './config'
+import { API_BASE_URL } from './config'
 import { networkTimeout } from './config'
+import { identifyingHeaders } from './identity'
 
 export function createRequestClient(baseUrl = API_BASE_URL): Request {
   const client = new Request()
@@ -15,13 +15,7 @@ export function createRequestClient(baseUrl = API_BASE_URL): Request {
   })
   client.interceptor.request = (record) => {
     // laid over the caller's headers, read at the moment of each request
-    record.header = {
-      ...record.header,
-      token: getToken(),
-      'Accept-Language': currentLocale(),
-      'Accept-Platform': ACCEPT_PLATFORM(),
-      'Accept-Serial': SERIAL,
-    }
+    record.header = { ...record.header, ...identifyingHeaders(getToken()) }
     return record
   }
   client.interceptor.response = (response) => response

@@ -8,11 +8,16 @@ export function in_array(value: unknown, list: string): boolean {
 }
 
 export function assembleImgSrc(path: unknown): string {
+  return pictureAddress(path, settings)
+}
+
+/** A picture's address as `assembleImgSrc` builds it, from the bases given (the page's early script has no settings yet). */
+export function pictureAddress(path: unknown, bases: { staticUrl: string; serverBase: string }): string {
   const p = typeof path === 'string' ? path.trim() : ''
   if (!p) return ''
   if (/^(https?:)?\/\//i.test(p) || p.startsWith('data:') || p.startsWith('blob:')) return p
-  if (p.startsWith(settings.staticUrl)) return p
-  return joinAddress(settings.serverBase, p)
+  if (p.startsWith(bases.staticUrl)) return p
+  return joinAddress(bases.serverBase, p)
 }
 
 /**

@@ -2,9 +2,9 @@
 import { defineStore } from 'pinia'
 import { clearableBytes, clearStorageExcept, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isOk, type Request } from './request'
-import { setToken } from './session'
+import { SESSION_KEY, setToken } from './session'
 
-export const SESSION_KEY = 'kuvo_session'
+export { SESSION_KEY }
 const HISTORY_KEY = 'kuvo_search_history'
 
 /** What "清除缓存" leaves: the session, the search history and the keys the screens keep (role, position, switches). */

@@ -3,15 +3,50 @@
 import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
-import { userTypeOfRole, type Role } from '@/domain/role'
+import type { Role } from '@/domain/role'
+import type { ResponseRecord } from '@/kuvo/request'
 import { assembleImgSrc } from '@/kuvo/helpers'
 import { noLeadPicture, preloadPicture } from './picture-preload'
+import { advertsRequest, takeEarlyAdverts } from './early-adverts'
 import type { Banner, NewsItem, TickerItem } from './types'
 
 /** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
-export async function fetchBanners(role: Role): Promise<Banner[] | undefined> {
-  const done = await outcome(request.post(apiUrls.getAdvertisement, { user_type: userTypeOfRole(role) }))
+export function fetchBanners(role: Role): Promise<Banner[] | undefined> {
+  const { url, data } = advertsRequest(role)
+  return bannersOf(request.post(url, data))
+}
+
+async function bannersOf(pending: Promise<ResponseRecord | undefined>): Promise<Banner[] | undefined> {
+  const done = await outcome(pending)
   return done && listOf<Banner>(done.data)
+}
+
+/**
+ * The page's early request when it asked for `role` and got a reply: that reply goes through the
+ * same checks as any. Otherwise (none sent, another role, no readable reply) the app asks itself,
+ * so a failure shows as it always has.
+ */
+function earlyOrOwnBanners(role: Role): Promise<Banner[] | undefined> {
+  const early = takeEarlyAdverts(role)
+  if (!early) return fetchBanners(role)
+  // a reply already here would draw the banner in the frame that first shows the tab bar, and
+  // make that frame later: it follows that frame (its picture is on its way already)
+  return early.then((reply) => (reply ? afterNextFrame().then(() => bannersOf(Promise.resolve(reply))) : fetchBanners(role)))
+}
+
+/** After the next frame has been drawn; a hidden page draws none, so at most a moment later. */
+function afterNextFrame(): Promise<void> {
+  const raf = globalThis.requestAnimationFrame
+  if (typeof raf !== 'function') return Promise.resolve()
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100)
+    raf(() =>
+      setTimeout(() => {
+        clearTimeout(late)
+        resolve()
+      }, 0),
+    )
+  })
 }
 
 let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null
@@ -21,7 +56,7 @@ let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null
  * first picture is asked for as soon as the reply is here, not when the screen's load resumes.
  */
 export function startBannerLoad(role: Role): void {
-  const done = fetchBanners(role)
+  const done = earlyOrOwnBanners(role)
   early = { role, done }
   void done.then((list) => {
     const first = list?.length ? assembleImgSrc(list[0].image) : ''

@@ -1,0 +1,18 @@
+// What every request tells the server about the app, and where the server's pictures are: kept
+// apart from the request client so the page's early script, which runs before the entry, sends
+// exactly what the client sends.
+import { ACCEPT_PLATFORM, SERIAL, STATIC_URL, IMG_BASE_URL, host } from './config'
+import { currentLocale } from '@/locale'
+
+/** The four identifying headers, read at the moment of each request. */
+export function identifyingHeaders(token: string): Record<string, string> {
+  return {
+    token,
+    'Accept-Language': currentLocale(),
+    'Accept-Platform': ACCEPT_PLATFORM(),
+    'Accept-Serial': SERIAL,
+  }
+}
+
+/** The picture bases the kit's helpers put before a server's picture path. */
+export const pictureBases = { staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host }
