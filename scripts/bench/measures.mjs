@@ -1,6 +1,7 @@
 // One measurement each, in a fresh browser context at a phone's size with the CPU slowed 4×.
 // Times are taken in the page (performance.now(), from the start of navigation), so neither
 // Playwright's load event nor its round trips count.
+import { gzipSync } from 'node:zlib'
 
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
@@ -74,7 +75,7 @@ async function firstSeen(page) {
 /**
  * Milliseconds from the start of navigation to the first frame with the tab bar on screen, and
  * the JavaScript and CSS the browser fetched before it (the bytes as sent, gzip; each file
- * asked for before that frame). On the slow link the files and the answers are both slowed.
+ * asked for before that frame, and the scripts written into the page itself). On the slow link the files and the answers are both slowed.
  */
 export async function toTabBar(browser, target, { network = false, driver = false } = {}) {
   const { context, page } = await phone(browser, { network, driver, watch: target.tabBar })
@@ -91,6 +92,9 @@ export async function toTabBar(browser, target, { network = false, driver = fals
           .map((e) => ({ file: new URL(e.name).pathname, bytes: e.encodedBodySize })),
       ms,
     )
+    // the page's own scripts are JavaScript before the tab bar too (sent inside the document)
+    const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? '').join(''))
+    if (inline) files.push({ file: '(scripts in the page)', bytes: gzipSync(inline).length })
     return { ms, bytes: files.reduce((n, f) => n + f.bytes, 0), files }
   } finally {
     await context.close()
