@@ -30,7 +30,8 @@ export async function earlyAdvertsScript(config: ResolvedConfig, modulePath: str
       emptyOutDir: false,
       copyPublicDir: false,
       minify: true,
-      target: 'es2020',
+      // the app's own target: the same browsers, so no helpers for syntax they already know
+      target: config.build.target,
       // the module's imports are tables and functions: what the script does not call stays out
       rollupOptions: { input: ENTRY, output: { format: 'iife' }, treeshake: { moduleSideEffects: (id) => id === ENTRY, propertyReadSideEffects: false } },
     },
