@@ -16,6 +16,7 @@ import { loadDriverPart } from '@/features/home/driver-part'
 import { startBannerLoad } from '@/features/home/api'
 import { afterLeadPicture } from '@/features/home/picture-preload'
 import { Role, storedRole } from '@/domain/role'
+import { afterFrame } from '@/platform/frames'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // set once the entry page is on top: until then nothing waits for the first banner picture
@@ -56,15 +57,15 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   }
   installBackButton()
   app.mount(el)
-  afterFirstFrame(() =>
-    afterHold().then(() => {
+  void afterFrame()
+    .then(afterHold)
+    .then(() => {
       void loadScreenTable()
       // so a notice (a failed request's, too) does not wait for its code
       void loadNoticeKit()
       void loadPermissionPurposes()
       void publishEndpointTable(app)
-    }),
-  )
+    })
   return app
 }
 
@@ -75,9 +76,4 @@ function firstInput(signal: AbortSignal): Promise<void> {
     const seen = () => resolve()
     for (const type of ['pointerdown', 'keydown']) addEventListener(type, seen, { capture: true, passive: true, once: true, signal })
   })
-}
-
-function afterFirstFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
-  requestAnimationFrame(() => setTimeout(fn, 0))
 }

@@ -1,4 +1,6 @@
 // System information, orientation lock and launch arguments.
+import { afterFrame } from './frames'
+
 export interface SystemInfo {
   /** "android", "ios" or another platform name */
   platform: string
@@ -34,21 +36,6 @@ const LAUNCH_KEY = 'launch'
 // only when asked for, and the answer that comes later waits for a drawn frame.
 const FRAME_WAIT_MS = 200
 
-function afterFrame(): Promise<void> {
-  const raf = globalThis.requestAnimationFrame
-  if (typeof raf !== 'function') return Promise.resolve()
-  return new Promise((resolve) => {
-    // a hidden page draws no frames
-    const late = setTimeout(resolve, FRAME_WAIT_MS)
-    raf(() =>
-      setTimeout(() => {
-        clearTimeout(late)
-        resolve()
-      }, 0),
-    )
-  })
-}
-
 export const browserSystem: SystemProvider = {
   info() {
     const w = globalThis.window
@@ -66,7 +53,7 @@ export const browserSystem: SystemProvider = {
       language: w?.navigator?.language || 'zh-Hans',
     }
   },
-  settled: afterFrame,
+  settled: () => afterFrame(FRAME_WAIT_MS),
   lockOrientation(o) {
     // only honoured in full screen on most browsers; ignore a refusal
     const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined

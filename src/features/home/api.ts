@@ -6,6 +6,7 @@ import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/fea
 import type { Role } from '@/domain/role'
 import type { ResponseRecord } from '@/kuvo/request'
 import { assembleImgSrc } from '@/kuvo/helpers'
+import { afterFrame } from '@/platform/frames'
 import { noLeadPicture, preloadPicture } from './picture-preload'
 import { advertsRequest, takeEarlyAdverts } from './early-adverts'
 import type { Banner, NewsItem, TickerItem } from './types'
@@ -30,23 +31,9 @@ function earlyOrOwnBanners(role: Role): Promise<Banner[] | undefined> {
   const early = takeEarlyAdverts(role)
   if (!early) return fetchBanners(role)
   // a reply already here would draw the banner in the frame that first shows the tab bar, and
-  // make that frame later: it follows that frame (its picture is on its way already)
-  return early.then((reply) => (reply ? afterNextFrame().then(() => bannersOf(Promise.resolve(reply))) : fetchBanners(role)))
-}
-
-/** After the next frame has been drawn; a hidden page draws none, so at most a moment later. */
-function afterNextFrame(): Promise<void> {
-  const raf = globalThis.requestAnimationFrame
-  if (typeof raf !== 'function') return Promise.resolve()
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100)
-    raf(() =>
-      setTimeout(() => {
-        clearTimeout(late)
-        resolve()
-      }, 0),
-    )
-  })
+  // make that frame later: it follows that frame (its picture is on its way already; a hidden
+  // page draws no frame, so at most a moment later)
+  return early.then((reply) => (reply ? afterFrame(100).then(() => bannersOf(Promise.resolve(reply))) : fetchBanners(role)))
 }
 
 let early: { role: Role; done: Promise<Banner[] | undefined> } | null = null

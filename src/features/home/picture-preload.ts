@@ -1,3 +1,5 @@
+import { afterFrame } from '@/platform/frames'
+
 // Starts a picture's download at once and at high priority, before the element that shows it
 // is drawn (the driver's view may still be on its way when the adverts arrive). True once it
 // has loaded, false when it could not.
@@ -78,8 +80,7 @@ export function leadPictureLoaded(url: string): void {
     return
   }
   // elsewhere: after the frame that draws it
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(done, 0)
-  requestAnimationFrame(() => setTimeout(done, 0))
+  void afterFrame().then(done)
 }
 
 /** A fresh start (tests). */
