@@ -13,7 +13,8 @@ const components = (dts: string | false) => Components({ dirs: ['src/components'
 
 export default defineConfig({
   plugins: [
-    iconFontFile(),
+    // the first screen's icons stay in the entry's stylesheet; the others come with the page list and the notices
+    iconFontFile({ firstScreen: ['src/features/home', 'src/pages/tabBar/home', 'src/components/page-nav-bar', 'src/kuvo/components/fu-image', 'src/platform/navigation'] }),
     vue({ features: { optionsAPI: false } }),
     // Only a build writes src/components.d.ts: it reads every screen, so each build writes the same
     // list; the dev server and the unit runs resolve the same components and leave the file alone.

@@ -1,7 +1,10 @@
 // The kit's icon font arrives as base64 inside its stylesheet, which blocks the first paint
 // while it downloads. This plugin moves the font into a file of its own, fetched only when an
 // icon is drawn, and drops the stylesheet's fallback on a third-party host. A build also cuts the
-// font and the stylesheet down to the icons the app's code and the kit's components name.
+// font and the stylesheet down to the icons the app's code and the kit's components name; given
+// the first screen's folders, it leaves in the kit's stylesheet (which the entry carries) only the
+// rules of the icons those name, and serves every icon's rule as `LATER_ICONS`, a stylesheet the
+// code that opens the other pages and the notices imports.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import subsetFont from 'subset-font'
@@ -35,6 +38,18 @@ export function keepIconRules(css: string, keep: ReadonlySet<string>): string {
   return css.replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
 }
 
+/** The rules of the icons kept, and nothing else of the stylesheet. */
+export function iconRulesOnly(css: string, keep: ReadonlySet<string>): string {
+  return [...css.matchAll(GLYPH_RULE)]
+    .filter((m) => keep.has(m[1]))
+    .map((m) => m[0])
+    .join('')
+}
+
+/** The stylesheet of every icon's rule; empty where the kit's stylesheet keeps them all (the dev server). */
+export const LATER_ICONS = 'virtual:later-icons.css'
+const LATER_ICONS_ID = '\0later-icons.css'
+
 function sourceTexts(dirs: string[], ext: RegExp): string[] {
   const out: string[] = []
   for (const dir of dirs)
@@ -42,29 +57,60 @@ function sourceTexts(dirs: string[], ext: RegExp): string[] {
   return out
 }
 
-export function iconFontFile(cacheDir = join(process.cwd(), 'node_modules', '.cache', 'icon-font')): Plugin {
+interface Options {
+  cacheDir?: string
+  /** folders (from the root) whose named icons the first screen may draw; none: every icon stays */
+  firstScreen?: string[]
+}
+
+export function iconFontFile({ cacheDir = join(process.cwd(), 'node_modules', '.cache', 'icon-font'), firstScreen }: Options = {}): Plugin {
   let config: ResolvedConfig
+  // the icons a build keeps, read once from the kit's stylesheet: both the stylesheet and LATER_ICONS need them
+  let kept: Promise<{ rules: string; glyphs: Map<string, string>; keep: Set<string> }> | null = null
+  const keptIcons = (css: string, file: string) =>
+    (kept ??= Promise.resolve().then(() => {
+      const glyphs = iconGlyphs(css)
+      const kitDir = join(dirname(file), '..')
+      const keep = namedIcons([...sourceTexts([join(config.root, 'src')], /\.(vue|ts)$/), ...sourceTexts([kitDir], /\.mjs$/)], new Set(glyphs.keys()))
+      return { rules: iconRulesOnly(css, keep), glyphs, keep }
+    }))
+  const build = () => config.command === 'build'
   return {
     name: 'icon-font-file',
     enforce: 'pre',
     configResolved(c) {
       config = c
     },
+    resolveId: (id) => (id === LATER_ICONS ? LATER_ICONS_ID : null),
+    async load(id) {
+      if (id !== LATER_ICONS_ID) return null
+      // the development server keeps every icon in the kit's stylesheet
+      if (!build() || !firstScreen?.length) return ''
+      const file = (await this.resolve('vant/es/icon/index.css'))?.id.split('?')[0]
+      if (!file) throw new Error("the kit's icon stylesheet was not found")
+      return (await keptIcons(readFileSync(file, 'utf8'), file)).rules
+    },
     async transform(code, id) {
       const file = id.split('?')[0]
       if (!ICON_CSS.test(file)) return null
       // the development server keeps every icon: a name written while it runs still draws
-      const build = config?.command === 'build'
-      const fontFile = join(cacheDir, build ? 'vant-icon-used.woff2' : 'vant-icon.woff2')
+      const fontFile = join(cacheDir, build() ? 'vant-icon-used.woff2' : 'vant-icon.woff2')
       // relative to the stylesheet, so the build hashes and emits the font like any other asset
       const out = extractIconFont(code, relative(dirname(file), fontFile).split('\\').join('/'))
       if (!out) return null
       let { css, font } = out
-      if (build) {
-        const glyphs = iconGlyphs(css)
-        const kitDir = join(dirname(file), '..')
-        const keep = namedIcons([...sourceTexts([join(config.root, 'src')], /\.(vue|ts)$/), ...sourceTexts([kitDir], /\.mjs$/)], new Set(glyphs.keys()))
-        css = keepIconRules(css, keep)
+      if (build()) {
+        const { glyphs, keep } = await keptIcons(code, file)
+        const onFirst = firstScreen?.length
+          ? namedIcons(
+              sourceTexts(
+                firstScreen.map((d) => join(config.root, d)),
+                /\.(vue|ts)$/,
+              ),
+              keep,
+            )
+          : keep
+        css = keepIconRules(css, onFirst)
         font = await subsetFont(font, [...keep].map((name) => glyphs.get(name)).join(''), { targetFormat: 'woff2' })
       }
       mkdirSync(cacheDir, { recursive: true })

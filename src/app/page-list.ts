@@ -1,5 +1,6 @@
 // Every registered page in registration order, the entry page first.
 import type { PageEntry } from '@/platform/navigation/types'
+import 'virtual:later-icons.css'
 import { entryPage, page, TAB } from './page-table'
 
 export const pages = [

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { namedIcons } from '../../scripts/vite-icon-font'
 
 const root = join(import.meta.dirname, '../..')
 const out = mkdtempSync(join(tmpdir(), 'first-screen-build-'))
@@ -108,5 +109,35 @@ describe('the first screen', () => {
     expect(table['/pages/tabBar/home/home']).toEqual(expect.arrayContaining(['/pages/new/new-detail/index', '/pages/sy/hy/hyshop', '/pages/tabBar/send/send']))
     // the start-up's page table names every page: it is not read as home's
     expect(table['/pages/tabBar/home/home']).not.toContain('/pages/xtsz/system/system')
+  })
+})
+
+describe("the kit's icons", () => {
+  const css = () => assets().filter((f) => f.endsWith('.css'))
+  // a built sheet writes each icon's character as it is
+  const glyphsIn = (text: string) => new Set([...text.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"[^"]+"\}/g)].map((m) => m[1]))
+  const allGlyphs = () => new Set(css().flatMap((f) => [...glyphsIn(file(`assets/${f}`))]))
+  const named = (js: string[]) => namedIcons(js, allGlyphs())
+  const manifest = () => JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; css?: string[] }>
+
+  it("leaves in the entry's style sheet only the icons the first screen can draw, the driver's too", () => {
+    const first = glyphsIn(entryCss())
+    const driver = manifest()['src/features/home/home-driver.vue']
+    // an icon a template draws is its `name` prop
+    const drawn = [entryJs(), file(driver.file)].flatMap((js) => [...js.matchAll(/\bname:[`"']([a-z0-9-]+)[`"']/g)].map((m) => m[1])).filter((name) => allGlyphs().has(name))
+    expect(drawn).toEqual(expect.arrayContaining(['location-o', 'search', 'volume-o']))
+    expect(drawn.filter((name) => !first.has(name))).toEqual([])
+    expect(first.size).toBeLessThan(allGlyphs().size / 2)
+  })
+
+  it('brings every icon the code names with the page list, which any other page waits for', () => {
+    const later = manifest()['src/app/page-list.ts'].css!.flatMap((f) => [...glyphsIn(file(f))])
+    const everywhere = named(
+      assets()
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => file(`assets/${f}`)),
+    )
+    expect(everywhere.size).toBeGreaterThan(30)
+    expect([...everywhere].filter((name) => !later.includes(name))).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // The icon font leaves the render-blocking stylesheet for a file of its own.
 import { describe, expect, it } from 'vitest'
-import { extractIconFont, iconGlyphs, keepIconRules, namedIcons } from '../../scripts/vite-icon-font'
+import { extractIconFont, iconGlyphs, iconRulesOnly, keepIconRules, namedIcons } from '../../scripts/vite-icon-font'
 
 const font = Buffer.from('wOF2 pretend font bytes')
 const css = (src: string) => `.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:${src}}.van-icon-arrow:before{content:"\\e660"}`
@@ -37,5 +37,9 @@ describe('icons a build keeps', () => {
 
   it('drops the rules of the other icons and keeps the rest of the sheet', () => {
     expect(keepIconRules(sheet, new Set(['star']))).toBe('.van-icon:before{display:inline-block}.van-icon-star:before{content:"\\e6a2"}')
+  })
+
+  it('gives the rules of the kept icons alone, for the style sheet that comes later', () => {
+    expect(iconRulesOnly(sheet, new Set(['arrow', 'star']))).toBe('.van-icon-arrow:before{content:"\\e660"}.van-icon-star:before{content:"\\e6a2"}')
   })
 })
