@@ -4,7 +4,7 @@
 // font and the stylesheet down to the icons the app's code and the kit's components name; given
 // the first screen's folders, it leaves in the kit's stylesheet (which the entry carries) only the
 // rules of the icons those name, and serves every icon's rule as `LATER_ICONS`, a stylesheet the
-// code that opens the other pages and the notices imports.
+// code that opens the other pages and the notices imports, with the kit's popup animations.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import subsetFont from 'subset-font'
@@ -46,7 +46,16 @@ export function iconRulesOnly(css: string, keep: ReadonlySet<string>): string {
     .join('')
 }
 
-/** The stylesheet of every icon's rule; empty where the kit's stylesheet keeps them all (the dev server). */
+const BASE_CSS = /[\\/]vant[\\/](es|lib)[\\/]style[\\/]base\.css$/
+// what only the kit's popups and the dark theme use: the entry's components neither animate in nor out
+const LATER_BASE_RULE = /@keyframes van-(?:slide|fade)-[a-z-]+\{(?:[^{}]*\{[^{}]*\})*\}|\.van-(?:slide|fade)-[a-z-]+-active\{[^{}]*\}|\.van-theme-dark\{[^{}]*\}/g
+
+/** The kit's base stylesheet split: what the first screen uses, and the popups' animations and the dark theme. */
+export function splitBaseRules(css: string): { first: string; later: string } {
+  return { first: css.replace(LATER_BASE_RULE, ''), later: [...css.matchAll(LATER_BASE_RULE)].map((m) => m[0]).join('') }
+}
+
+/** The stylesheet of every icon's rule (and of what the kit's base leaves for later); empty where the kit's stylesheet keeps them all (the dev server). */
 export const LATER_ICONS = 'virtual:later-icons.css'
 const LATER_ICONS_ID = '\0later-icons.css'
 
@@ -86,12 +95,13 @@ export function iconFontFile({ cacheDir = join(process.cwd(), 'node_modules', '.
       if (id !== LATER_ICONS_ID) return null
       // the development server keeps every icon in the kit's stylesheet
       if (!build() || !firstScreen?.length) return ''
-      const file = (await this.resolve('vant/es/icon/index.css'))?.id.split('?')[0]
-      if (!file) throw new Error("the kit's icon stylesheet was not found")
-      return (await keptIcons(readFileSync(file, 'utf8'), file)).rules
+      const [file, base] = await Promise.all(['vant/es/icon/index.css', 'vant/es/style/base.css'].map(async (id) => (await this.resolve(id))?.id.split('?')[0]))
+      if (!file || !base) throw new Error("the kit's icon or base stylesheet was not found")
+      return splitBaseRules(readFileSync(base, 'utf8')).later + (await keptIcons(readFileSync(file, 'utf8'), file)).rules
     },
     async transform(code, id) {
       const file = id.split('?')[0]
+      if (BASE_CSS.test(file)) return build() && firstScreen?.length ? { code: splitBaseRules(code).first, map: null } : null
       if (!ICON_CSS.test(file)) return null
       // the development server keeps every icon: a name written while it runs still draws
       const fontFile = join(cacheDir, build() ? 'vant-icon-used.woff2' : 'vant-icon.woff2')

@@ -112,7 +112,7 @@ describe('the first screen', () => {
   })
 })
 
-describe("the kit's icons", () => {
+describe("the kit's styles the first screen does not use", () => {
   const css = () => assets().filter((f) => f.endsWith('.css'))
   // a built sheet writes each icon's character as it is
   const glyphsIn = (text: string) => new Set([...text.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"[^"]+"\}/g)].map((m) => m[1]))
@@ -128,6 +128,18 @@ describe("the kit's icons", () => {
     expect(drawn).toEqual(expect.arrayContaining(['location-o', 'search', 'volume-o']))
     expect(drawn.filter((name) => !first.has(name))).toEqual([])
     expect(first.size).toBeLessThan(allGlyphs().size / 2)
+  })
+
+  it("brings the popups' animations with the page list, not with the entry", () => {
+    const later = manifest()
+      ['src/app/page-list.ts'].css!.map((f) => file(f))
+      .join('')
+    for (const rule of ['.van-fade-enter-active{', '@keyframes van-slide-up-enter{']) {
+      expect(later).toContain(rule)
+      expect(entryCss()).not.toContain(rule)
+    }
+    // the loading spinner on the first screen still turns
+    expect(entryCss()).toContain('@keyframes van-rotate{')
   })
 
   it('brings every icon the code names with the page list, which any other page waits for', () => {

@@ -1,6 +1,6 @@
 // The icon font leaves the render-blocking stylesheet for a file of its own.
 import { describe, expect, it } from 'vitest'
-import { extractIconFont, iconGlyphs, iconRulesOnly, keepIconRules, namedIcons } from '../../scripts/vite-icon-font'
+import { extractIconFont, iconGlyphs, iconRulesOnly, keepIconRules, namedIcons, splitBaseRules } from '../../scripts/vite-icon-font'
 
 const font = Buffer.from('wOF2 pretend font bytes')
 const css = (src: string) => `.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:${src}}.van-icon-arrow:before{content:"\\e660"}`
@@ -41,5 +41,17 @@ describe('icons a build keeps', () => {
 
   it('gives the rules of the kept icons alone, for the style sheet that comes later', () => {
     expect(iconRulesOnly(sheet, new Set(['arrow', 'star']))).toBe('.van-icon-arrow:before{content:"\\e660"}.van-icon-star:before{content:"\\e6a2"}')
+  })
+})
+
+describe("the kit's base sheet", () => {
+  it("leaves the popups' animations and the dark theme for later, and the loading spinner's turn on the first screen", () => {
+    const keyframes = '@keyframes van-fade-in{0%{opacity:0}to{opacity:1}}'
+    const spin = '@keyframes van-rotate{0%{transform:rotate(0)}to{transform:rotate(1turn)}}'
+    const css = `:root{--van-white:#fff}.van-theme-dark{--van-text-color:#f5f5f5}${keyframes}.van-fade-enter-active{animation:van-fade-in both}${spin}.van-ellipsis{overflow:hidden}`
+    expect(splitBaseRules(css)).toEqual({
+      first: `:root{--van-white:#fff}${spin}.van-ellipsis{overflow:hidden}`,
+      later: `.van-theme-dark{--van-text-color:#f5f5f5}${keyframes}.van-fade-enter-active{animation:van-fade-in both}`,
+    })
   })
 })
