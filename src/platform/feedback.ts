@@ -38,7 +38,8 @@ const waiting: { show: (kit: ToastKit) => void; text?: { title: string; ms: numb
 
 /** Loads the notices' code once; a failed load is tried again at the next notice. */
 export function loadNoticeKit(): Promise<void> {
-  toastKitLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+  // the icons and fades of a toast are in the later style sheet, which may not have come yet
+  toastKitLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index'), import('virtual:later-icons.css')]).then(
     ([kit]) => {
       // each indicator is its own instance, so closing one never closes another
       kit.allowMultipleToast(true)
