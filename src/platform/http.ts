@@ -4,7 +4,7 @@
 
 /** How a transfer ended without any reply. */
 export class HttpError extends Error {
-  constructor(readonly kind: 'timeout' | 'network') {
+  constructor(readonly kind: NoReply) {
     super(kind === 'timeout' ? 'request timed out' : 'network failure')
     this.name = 'HttpError'
   }
@@ -81,8 +81,15 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** One transfer. Resolves with any reply, whatever its status; rejects with an HttpError when none came. */
-export async function http(url: string, o: HttpOptions = {}): Promise<HttpReply> {
+/** How a transfer ended without any reply. */
+export type NoReply = 'timeout' | 'network'
+
+/**
+ * One transfer to an address that is ready as it stands (its query, if any, already on it).
+ * Resolves with any reply, whatever its status, or with how it ended without one. It is what
+ * `http()` sends, kept apart so the page's early script carries no query writer and no error class.
+ */
+export async function send(url: string, o: Omit<HttpOptions, 'params'> = {}): Promise<HttpReply | NoReply> {
   const abort = new AbortController()
   const timer = o.timeout ? setTimeout(() => abort.abort(), o.timeout) : undefined
   try {
@@ -93,12 +100,21 @@ export async function http(url: string, o: HttpOptions = {}): Promise<HttpReply>
       body = JSON.stringify(o.json)
       if (!headers.has('content-type')) headers.set('content-type', 'application/json')
     }
-    const res = await fetch(withQuery(url, o.params), { method: o.method ?? 'GET', headers, body, signal: abort.signal })
+    // no method is a GET
+    const res = await fetch(url, { method: o.method, headers, body, signal: abort.signal })
     const text = await res.text()
     return { status: res.status, ok: res.ok, headers: Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v])), text }
   } catch {
-    throw new HttpError(abort.signal.aborted ? 'timeout' : 'network')
+    return abort.signal.aborted ? 'timeout' : 'network'
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** One transfer. Resolves with any reply, whatever its status; rejects with an HttpError when none came. */
+export async function http(url: string, o: HttpOptions = {}): Promise<HttpReply> {
+  const { params, ...rest } = o
+  const res = await send(withQuery(url, params), rest)
+  if (typeof res === 'string') throw new HttpError(res)
+  return res
 }
