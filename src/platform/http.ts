@@ -4,7 +4,7 @@
 
 /** How a transfer ended without any reply. */
 export class HttpError extends Error {
-  constructor(readonly kind: NoReply) {
+  constructor(readonly kind: 'timeout' | 'network') {
     super(kind === 'timeout' ? 'request timed out' : 'network failure')
     this.name = 'HttpError'
   }
@@ -81,40 +81,38 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** How a transfer ended without any reply. */
-export type NoReply = 'timeout' | 'network'
-
 /**
- * One transfer to an address that is ready as it stands (its query, if any, already on it).
- * Resolves with any reply, whatever its status, or with how it ended without one. It is what
- * `http()` sends, kept apart so the page's early script carries no query writer and no error class.
+ * What a transfer sends besides its address: the method (none is a GET), the headers with the
+ * defaults the servers expect, the body. `http()` sends it; the page's early script sends it too,
+ * so the two cannot differ in what reaches the server.
  */
-export async function send(url: string, o: Omit<HttpOptions, 'params'> = {}): Promise<HttpReply | NoReply> {
-  const abort = new AbortController()
-  const timer = o.timeout ? setTimeout(() => abort.abort(), o.timeout) : undefined
-  try {
-    const headers = new Headers(o.headers)
-    if (!headers.has('accept')) headers.set('accept', ACCEPT)
-    let body = o.body
-    if (o.json !== undefined) {
-      body = JSON.stringify(o.json)
-      if (!headers.has('content-type')) headers.set('content-type', 'application/json')
-    }
-    // no method is a GET
-    const res = await fetch(url, { method: o.method, headers, body, signal: abort.signal })
-    const text = await res.text()
-    return { status: res.status, ok: res.ok, headers: Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v])), text }
-  } catch {
-    return abort.signal.aborted ? 'timeout' : 'network'
-  } finally {
-    clearTimeout(timer)
+export function requestInit(o: Omit<HttpOptions, 'params' | 'timeout'>): RequestInit {
+  const headers = new Headers(o.headers)
+  if (!headers.has('accept')) headers.set('accept', ACCEPT)
+  let body = o.body
+  if (o.json !== undefined) {
+    body = JSON.stringify(o.json)
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json')
   }
+  return { method: o.method, headers, body }
+}
+
+/** A reply's headers by lower-case name. */
+export function replyHeaders(res: Response): Record<string, string> {
+  return Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v]))
 }
 
 /** One transfer. Resolves with any reply, whatever its status; rejects with an HttpError when none came. */
 export async function http(url: string, o: HttpOptions = {}): Promise<HttpReply> {
-  const { params, ...rest } = o
-  const res = await send(withQuery(url, params), rest)
-  if (typeof res === 'string') throw new HttpError(res)
-  return res
+  const abort = new AbortController()
+  const timer = o.timeout ? setTimeout(() => abort.abort(), o.timeout) : undefined
+  try {
+    const res = await fetch(withQuery(url, o.params), { ...requestInit(o), signal: abort.signal })
+    const text = await res.text()
+    return { status: res.status, ok: res.ok, headers: replyHeaders(res), text }
+  } catch {
+    throw new HttpError(abort.signal.aborted ? 'timeout' : 'network')
+  } finally {
+    clearTimeout(timer)
+  }
 }

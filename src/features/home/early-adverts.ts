@@ -10,7 +10,7 @@ import { storedRole, userTypeOfRole, type Role } from '@/domain/role'
 import type { ApiReply, ResponseRecord } from '@/kuvo/request'
 import { keptToken } from '@/kuvo/session'
 import { pictureAddress } from '@/kuvo/filters'
-import { joinUrl, parseJson, send } from '@/platform/http'
+import { joinUrl, parseJson, replyHeaders, requestInit } from '@/platform/http'
 import { hashPath } from '@/platform/navigation/query'
 import { browserPlatform } from '@/platform/system'
 import { preloadPicture } from './picture-preload'
@@ -43,24 +43,22 @@ export function sendEarlyAdverts(): void {
   const { url, data } = advertsRequest(role)
   // the platform as the browser's system information gives it: no other is known before the entry runs
   const platform = acceptPlatformOf(browserPlatform(globalThis.navigator?.userAgent ?? ''))
-  const reply = send(joinUrl(API_BASE_URL, url), {
-    method: 'POST',
-    headers: headersFor(keptToken(), platform),
-    timeout: networkTimeout.request,
-    json: data,
-  }).then(
-    (res): ResponseRecord | null => {
-      // no reply, an HTTP error or a body that is not the server's JSON: the start-up asks itself
-      if (typeof res !== 'object' || !res.ok) return null
-      const body = parseJson(res.text)
+  // ends where the client's request would, and the start-up then asks itself
+  const abort = new AbortController()
+  setTimeout(() => abort.abort(), networkTimeout.request)
+  const init = requestInit({ method: 'POST', headers: headersFor(keptToken(), platform), json: data })
+  const reply = fetch(joinUrl(API_BASE_URL, url), { ...init, signal: abort.signal })
+    .then(async (res): Promise<ResponseRecord | null> => {
+      // an HTTP error or a body that is not the server's JSON: the start-up asks itself
+      const body = res.ok ? parseJson(await res.text()) : undefined
       if (!isReply(body)) return null
       const list = String(body.code) === '1' && Array.isArray(body.data) ? (body.data as { image?: unknown }[]) : []
       const first = pictureAddress(list[0]?.image, addressBases)
       if (first) void pageFiles.then(() => preloadPicture(first))
-      return { data: body, statusCode: res.status, header: res.headers }
-    },
-    () => null,
-  )
+      return { data: body, statusCode: res.status, header: replyHeaders(res) }
+    })
+    // no reply at all
+    .catch(() => null)
   ;(globalThis as Holder)[KEY] = { role, reply }
 }
 
@@ -84,7 +82,8 @@ function afterPageFiles(): Promise<void> {
       watch?.disconnect()
       resolve()
     }
-    doc.addEventListener('DOMContentLoaded', go, { once: true })
+    // fired once only, after the entry has run
+    doc.addEventListener('DOMContentLoaded', go)
     try {
       watch = new PerformanceObserver(() => arrived() && go())
       watch.observe({ type: 'resource', buffered: true })
