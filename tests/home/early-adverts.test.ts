@@ -134,6 +134,9 @@ describe('the early advert request', () => {
   })
 })
 
+/** The test page's own settings. */
+const pageSettings = () => (window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings
+
 describe('while the page is still being read', () => {
   const FILES = ['/assets/index-a1.js', '/assets/index-b2.css', '/assets/home-driver-c3.js']
   let arrived: string[]
@@ -155,7 +158,7 @@ describe('while the page is still being read', () => {
     }
     vi.stubGlobal('PerformanceObserver', Observer)
     // this page loads no files: a style sheet that cannot load stands for one loaded, quietly
-    happyDOM.settings.handleDisabledFileLoadingAsSuccess = true
+    pageSettings().handleDisabledFileLoadingAsSuccess = true
     // the page's tags after the script: the entry, its styles, the driver's view named ahead
     document.head.insertAdjacentHTML(
       'beforeend',
@@ -163,7 +166,7 @@ describe('while the page is still being read', () => {
     )
   })
   afterEach(() => {
-    happyDOM.settings.handleDisabledFileLoadingAsSuccess = false
+    pageSettings().handleDisabledFileLoadingAsSuccess = false
     vi.restoreAllMocks()
     vi.unstubAllGlobals()
     document.head.querySelectorAll('script[type="module"], link').forEach((el) => el.remove())
