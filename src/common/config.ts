@@ -54,7 +54,8 @@ export function SYSTEM_CONFIG() {
 }
 
 export const tabbarConfig = {
-  roleTabBarShow: [[0, 1, 2, 3, 4].map((index) => ({ index, ident: '' }))],
+  // marked pure: a module that imports one name of this file does not carry the table
+  roleTabBarShow: [/* @__PURE__ */ [0, 1, 2, 3, 4].map((index) => ({ index, ident: '' }))],
   listNum: 5,
 }
 

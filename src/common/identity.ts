@@ -6,13 +6,21 @@ import { currentLocale } from '@/locale'
 
 /** The four identifying headers, read at the moment of each request. */
 export function identifyingHeaders(token: string): Record<string, string> {
+  return headersFor(token, ACCEPT_PLATFORM())
+}
+
+/** The same headers with the platform given (`acceptPlatformOf` of one): what the page's early script sends. */
+export function headersFor(token: string, acceptPlatform: string): Record<string, string> {
   return {
     token,
     'Accept-Language': currentLocale(),
-    'Accept-Platform': ACCEPT_PLATFORM(),
+    'Accept-Platform': acceptPlatform,
     'Accept-Serial': SERIAL,
   }
 }
 
+/** What a picture's address is built from (`pictureAddress`). */
+export const addressBases = { staticUrl: STATIC_URL, serverBase: host }
+
 /** The picture bases the kit's helpers put before a server's picture path. */
-export const pictureBases = { staticUrl: STATIC_URL, imgBaseUrl: IMG_BASE_URL, serverBase: host }
+export const pictureBases = { ...addressBases, imgBaseUrl: IMG_BASE_URL }

@@ -9,19 +9,16 @@ export type Role = (typeof Role)[keyof typeof Role]
 export const UserType = { driver: 1, shipper: 2 } as const
 export type UserType = (typeof UserType)[keyof typeof UserType]
 
-/** What is stored: one of the two roles, nothing (also empty text), or some other value. */
-function stored(): Role | 'unset' | 'other' {
+/** The stored value as text, trimmed; empty when nothing is stored. */
+function storedText(): string {
   const v = getStorageSync('role')
-  const text = v == null ? '' : String(v).trim()
-  if (text === '') return 'unset'
-  const n = Number(text)
-  return n === Role.shipper || n === Role.driver ? n : 'other'
+  return v == null ? '' : String(v).trim()
 }
 
 /** The stored role: nothing stored is a shipper; any value but 1 a driver. */
 export function storedRole(): Role {
-  const s = stored()
-  return s === 'unset' || s === Role.shipper ? Role.shipper : Role.driver
+  const text = storedText()
+  return text === '' || Number(text) === Role.shipper ? Role.shipper : Role.driver
 }
 
 /**
@@ -29,13 +26,14 @@ export function storedRole(): Role {
  * value or none the driver's.
  */
 export function recordRole(): Role {
-  return stored() === Role.shipper ? Role.shipper : Role.driver
+  // nothing stored reads as 0
+  return Number(storedText()) === Role.shipper ? Role.shipper : Role.driver
 }
 
 /** The stored value when it is exactly one of the two roles; nothing otherwise. */
 export function exactRole(): Role | undefined {
-  const s = stored()
-  return s === Role.shipper || s === Role.driver ? s : undefined
+  const n = Number(storedText())
+  return n === Role.shipper || n === Role.driver ? n : undefined
 }
 
 /** A sign-in reply's `user_type` as the role to store: 2 a shipper, anything else a driver. */

@@ -81,21 +81,35 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * What a transfer sends besides its address: the method (none is a GET), the headers with the
+ * defaults the servers expect, the body. `http()` sends it; the page's early script sends it too,
+ * so the two cannot differ in what reaches the server.
+ */
+export function requestInit(o: Omit<HttpOptions, 'params' | 'timeout'>): RequestInit {
+  const headers = new Headers(o.headers)
+  if (!headers.has('accept')) headers.set('accept', ACCEPT)
+  let body = o.body
+  if (o.json !== undefined) {
+    body = JSON.stringify(o.json)
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json')
+  }
+  return { method: o.method, headers, body }
+}
+
+/** A reply's headers by lower-case name. */
+export function replyHeaders(res: Response): Record<string, string> {
+  return Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v]))
+}
+
 /** One transfer. Resolves with any reply, whatever its status; rejects with an HttpError when none came. */
 export async function http(url: string, o: HttpOptions = {}): Promise<HttpReply> {
   const abort = new AbortController()
   const timer = o.timeout ? setTimeout(() => abort.abort(), o.timeout) : undefined
   try {
-    const headers = new Headers(o.headers)
-    if (!headers.has('accept')) headers.set('accept', ACCEPT)
-    let body = o.body
-    if (o.json !== undefined) {
-      body = JSON.stringify(o.json)
-      if (!headers.has('content-type')) headers.set('content-type', 'application/json')
-    }
-    const res = await fetch(withQuery(url, o.params), { method: o.method ?? 'GET', headers, body, signal: abort.signal })
+    const res = await fetch(withQuery(url, o.params), { ...requestInit(o), signal: abort.signal })
     const text = await res.text()
-    return { status: res.status, ok: res.ok, headers: Object.fromEntries([...res.headers].map(([k, v]) => [k.toLowerCase(), v])), text }
+    return { status: res.status, ok: res.ok, headers: replyHeaders(res), text }
   } catch {
     throw new HttpError(abort.signal.aborted ? 'timeout' : 'network')
   } finally {

@@ -9,19 +9,23 @@ export interface KeyValueStore {
   length(key: string): number
 }
 
+const ls = () => globalThis.localStorage
+
+/** A value of the browser's own storage: its JSON, or its text when it is none; empty text when unset. */
+export function readStored<T = unknown>(key: string): T | '' {
+  const raw = ls()?.getItem(key)
+  if (raw == null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    // written by something else: hand back the text
+    return raw as unknown as T
+  }
+}
+
 function browserStore(): KeyValueStore {
-  const ls = () => globalThis.localStorage
   return {
-    get<T>(key: string): T | '' {
-      const raw = ls()?.getItem(key)
-      if (raw == null) return ''
-      try {
-        return JSON.parse(raw) as T
-      } catch {
-        // written by something else: hand back the text
-        return raw as unknown as T
-      }
-    },
+    get: readStored,
     set(key, value) {
       ls()?.setItem(key, JSON.stringify(value === undefined ? null : value))
     },
@@ -41,10 +45,14 @@ function browserStore(): KeyValueStore {
   }
 }
 
-let impl: KeyValueStore = browserStore()
+// Until a store is given, the browser's own: read through `readStored` alone, so a module that
+// only reads (the page's early script) carries none of the rest.
+const browser = browserStore()
+let given: KeyValueStore | null = null
+const store = (): KeyValueStore => given ?? browser
 
 export function useStorageImpl(next: KeyValueStore): void {
-  impl = next
+  given = next
 }
 
 /** An in-memory store for tests. */
@@ -75,10 +83,10 @@ export function memoryStore(seed: Record<string, unknown> = {}): KeyValueStore &
 }
 
 /** Empty text when the key is unset, as the app's screens expect. */
-export const getStorageSync = <T = unknown>(key: string): T | '' => impl.get<T>(key)
-export const setStorageSync = (key: string, value: unknown): void => impl.set(key, value)
-export const removeStorageSync = (key: string): void => impl.remove(key)
-export const clearStorageSync = (): void => impl.clear()
+export const getStorageSync = <T = unknown>(key: string): T | '' => (given ? given.get<T>(key) : readStored<T>(key))
+export const setStorageSync = (key: string, value: unknown): void => store().set(key, value)
+export const removeStorageSync = (key: string): void => store().remove(key)
+export const clearStorageSync = (): void => store().clear()
 
 /**
  * Entries written by the stand-ins for the server and the phone's outside services (`mock_…`,
@@ -89,12 +97,14 @@ const isStandIn = (key: string): boolean => key.startsWith('mock_')
 /** The bytes the browser holds for every entry but `kept` and the stand-ins': what `clearStorageExcept` removes. */
 export function clearableBytes(kept: ReadonlySet<string>): number {
   let chars = 0
-  for (const key of impl.keys()) if (!kept.has(key) && !isStandIn(key)) chars += key.length + impl.length(key)
+  const s = store()
+  for (const key of s.keys()) if (!kept.has(key) && !isStandIn(key)) chars += key.length + s.length(key)
   // the browser keeps text as UTF-16
   return chars * 2
 }
 
 /** Removes every entry but `kept` and the stand-ins'. */
 export function clearStorageExcept(kept: ReadonlySet<string>): void {
-  for (const key of impl.keys()) if (!kept.has(key) && !isStandIn(key)) impl.remove(key)
+  const s = store()
+  for (const key of s.keys()) if (!kept.has(key) && !isStandIn(key)) s.remove(key)
 }

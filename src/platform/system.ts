@@ -23,7 +23,8 @@ export interface SystemProvider {
 /** The app column is a phone's width even on a wide screen. */
 export const MAX_APP_WIDTH = 480
 
-function browserPlatform(ua: string): string {
+/** The platform a browser page runs on, from its user agent: what the browser's system information says. */
+export function browserPlatform(ua: string): string {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
   return 'web'

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { SESSION_KEY } from '@/kuvo/store'
@@ -49,6 +50,11 @@ describe("the page's early advert request", () => {
     expect(early()[0].length).toBeLessThan(8000)
     expect(production.indexOf(early()[0])).toBeLessThan(production.indexOf('<script type="module"'))
     expect(inlineScripts(mock).some((s) => s.includes('/api/index/getAdvertisement'))).toBe(false)
+  })
+
+  it('stays small: it is part of the bytes the first frame waits for', () => {
+    // it was twice this size when it carried whole objects of the modules it takes functions from
+    expect(gzipSync(early()[0], { level: 6 }).length).toBeLessThan(1700)
   })
 
   it('as built, asks the configured server for the stored role with the kept token, and keeps the reply', async () => {

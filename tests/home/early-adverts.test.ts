@@ -1,6 +1,6 @@
 // The page's early advert request: it sends what the request client sends, and the start-up takes
 // its reply over once, or asks itself when that reply is missing, unreadable or for another role.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
@@ -131,6 +131,78 @@ describe('the early advert request', () => {
     sendEarlyAdverts()
     await takeEarlyAdverts(Role.shipper)
     expect(sent).toHaveLength(count)
+  })
+})
+
+/** The test page's own settings. */
+const pageSettings = () => (window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings
+
+describe('while the page is still being read', () => {
+  const FILES = ['/assets/index-a1.js', '/assets/index-b2.css', '/assets/home-driver-c3.js']
+  let arrived: string[]
+  let report: (() => void) | null
+
+  beforeEach(() => {
+    arrived = []
+    report = null
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (arrived.includes(new URL(name).pathname) ? [{} as PerformanceEntry] : []))
+    class Observer {
+      constructor(cb: () => void) {
+        report = cb
+      }
+      observe() {}
+      disconnect() {
+        report = null
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    // this page loads no files: a style sheet that cannot load stands for one loaded, quietly
+    pageSettings().handleDisabledFileLoadingAsSuccess = true
+    // the page's tags after the script: the entry, its styles, the driver's view named ahead
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      `<script type="module" src="${FILES[0]}"></script><link rel="stylesheet" href="${FILES[1]}"><link rel="modulepreload" href="${FILES[2]}">`,
+    )
+  })
+  afterEach(() => {
+    pageSettings().handleDisabledFileLoadingAsSuccess = false
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    document.head.querySelectorAll('script[type="module"], link').forEach((el) => el.remove())
+  })
+
+  const picture = () => document.head.querySelector('link[rel="preload"][as="image"]')
+
+  it.each(FILES)('asks for the first picture once every file the page names has arrived, %s last', async (last) => {
+    sendEarlyAdverts()
+    await takeEarlyAdverts(Role.shipper)
+    arrived.push(...FILES.filter((f) => f !== last))
+    report?.()
+    await flushPromises()
+    expect(picture()).toBeNull()
+    arrived.push(last)
+    report?.()
+    await flushPromises()
+    expect(picture()).not.toBeNull()
+    // the watch has ended
+    expect(report).toBeNull()
+  })
+
+  it.each([
+    ['the browser cannot watch the files', true],
+    ['the files never all report', false],
+  ])('when %s, asks for it once the page has run its entry', async (_what, noWatch) => {
+    if (noWatch) vi.stubGlobal('PerformanceObserver', undefined)
+    sendEarlyAdverts()
+    await takeEarlyAdverts(Role.shipper)
+    arrived.push(FILES[0])
+    report?.()
+    await flushPromises()
+    expect(picture()).toBeNull()
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    await flushPromises()
+    expect(picture()).not.toBeNull()
   })
 })
 

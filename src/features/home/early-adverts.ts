@@ -2,15 +2,17 @@
 // first banner picture is the first screen's largest paint, and its address comes in that reply.
 // The script is this module compiled on its own, so it sends exactly what the request client
 // sends; it keeps the reply for the start-up, which takes it over instead of asking again.
+// It imports small functions only: the bundle keeps what it calls, and the page carries no more.
 import { apiUrls } from '@/common/start-api'
-import { API_BASE_URL, HOME_PAGE_URL, networkTimeout } from '@/common/config'
-import { identifyingHeaders, pictureBases } from '@/common/identity'
+import { API_BASE_URL, HOME_PAGE_URL, acceptPlatformOf, networkTimeout } from '@/common/config'
+import { addressBases, headersFor } from '@/common/identity'
 import { storedRole, userTypeOfRole, type Role } from '@/domain/role'
 import type { ApiReply, ResponseRecord } from '@/kuvo/request'
 import { keptToken } from '@/kuvo/session'
 import { pictureAddress } from '@/kuvo/filters'
-import { http, joinUrl, parseJson } from '@/platform/http'
-import { fromHash } from '@/platform/navigation/query'
+import { joinUrl, parseJson, replyHeaders, requestInit } from '@/platform/http'
+import { hashPath } from '@/platform/navigation/query'
+import { browserPlatform } from '@/platform/system'
 import { preloadPicture } from './picture-preload'
 
 /** The adverts of a role's view: the endpoint and its fields (the server numbers the roles the other way round). */
@@ -34,30 +36,30 @@ function isReply(x: unknown): x is ApiReply {
 /** The page's early script: asks for the stored role's adverts when the page opens on home. */
 export function sendEarlyAdverts(): void {
   // another page's address opens that page: its start asks for nothing of home's
-  const opened = fromHash(globalThis.location?.hash ?? '')
-  if (opened && opened.path !== HOME_PAGE_URL[0]) return
+  const opened = hashPath(globalThis.location?.hash ?? '')
+  if (opened && opened !== HOME_PAGE_URL[0]) return
   const pageFiles = afterPageFiles()
   const role = storedRole()
   const { url, data } = advertsRequest(role)
-  const reply = http(joinUrl(API_BASE_URL, url), {
-    method: 'POST',
-    headers: identifyingHeaders(keptToken()),
-    timeout: networkTimeout.request,
-    json: data,
-  }).then(
-    (res): ResponseRecord | null => {
-      const body = res.ok ? parseJson(res.text) : undefined
-      return isReply(body) ? { data: body, statusCode: res.status, header: res.headers } : null
-    },
-    () => null,
-  )
+  // the platform as the browser's system information gives it: no other is known before the entry runs
+  const platform = acceptPlatformOf(browserPlatform(globalThis.navigator?.userAgent ?? ''))
+  // ends where the client's request would, and the start-up then asks itself
+  const abort = new AbortController()
+  setTimeout(() => abort.abort(), networkTimeout.request)
+  const init = requestInit({ method: 'POST', headers: headersFor(keptToken(), platform), json: data })
+  const reply = fetch(joinUrl(API_BASE_URL, url), { ...init, signal: abort.signal })
+    .then(async (res): Promise<ResponseRecord | null> => {
+      // an HTTP error or a body that is not the server's JSON: the start-up asks itself
+      const body = res.ok ? parseJson(await res.text()) : undefined
+      if (!isReply(body)) return null
+      const list = String(body.code) === '1' && Array.isArray(body.data) ? (body.data as { image?: unknown }[]) : []
+      const first = pictureAddress(list[0]?.image, addressBases)
+      if (first) void pageFiles.then(() => preloadPicture(first))
+      return { data: body, statusCode: res.status, header: replyHeaders(res) }
+    })
+    // no reply at all
+    .catch(() => null)
   ;(globalThis as Holder)[KEY] = { role, reply }
-  void reply.then((res) => {
-    const body = res?.data
-    const list = body && String(body.code) === '1' && Array.isArray(body.data) ? (body.data as { image?: unknown }[]) : []
-    const first = list.length ? pictureAddress(list[0]?.image, pictureBases) : ''
-    if (first) void pageFiles.then(() => preloadPicture(first))
-  })
 }
 
 /**
@@ -72,18 +74,22 @@ function afterPageFiles(): Promise<void> {
   return new Promise((resolve) => {
     const arrived = () => {
       // read once the reply is here: the page's later tags have been read by then
-      const named = [...doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="stylesheet"][href], link[rel="modulepreload"][href]')]
-      const urls = named.map((el) => (el instanceof HTMLScriptElement ? el.src : el.href))
-      return urls.length > 0 && urls.every((url) => performance.getEntriesByName(url).length > 0)
+      const named = [...doc.querySelectorAll<HTMLElement & { src?: string; href?: string }>('[type=module][src],[rel=stylesheet],[rel=modulepreload]')]
+      return named.length > 0 && named.every((el) => performance.getEntriesByName(el.src ?? el.href ?? '').length > 0)
     }
-    const PO = globalThis.PerformanceObserver
-    const watch = typeof PO === 'function' && PO.supportedEntryTypes?.includes('resource') ? new PO(() => arrived() && go()) : undefined
+    let watch: PerformanceObserver | undefined
     function go() {
       watch?.disconnect()
       resolve()
     }
-    doc.addEventListener('DOMContentLoaded', go, { once: true })
-    watch?.observe({ type: 'resource', buffered: true })
+    // fired once only, after the entry has run
+    doc.addEventListener('DOMContentLoaded', go)
+    try {
+      watch = new PerformanceObserver(() => arrived() && go())
+      watch.observe({ type: 'resource', buffered: true })
+    } catch {
+      // a browser that cannot watch the files: the page's own event alone
+    }
   })
 }
 

@@ -7,17 +7,13 @@ export function preloadPicture(url: string): Promise<boolean> {
   if (!url || typeof document === 'undefined') return Promise.resolve(false)
   return new Promise((resolve) => {
     const link = document.createElement('link')
-    link.rel = 'preload'
-    link.as = 'image'
-    link.href = url
-    link.setAttribute('fetchpriority', 'high')
     // once the browser holds the picture the hint has done its work: nothing stays in the page
     const done = (loaded: boolean) => {
       link.remove()
       resolve(loaded)
     }
-    link.addEventListener('load', () => done(true), { once: true })
-    link.addEventListener('error', () => done(false), { once: true })
+    Object.assign(link, { rel: 'preload', as: 'image', href: url, onload: () => done(true), onerror: () => done(false) })
+    link.setAttribute('fetchpriority', 'high')
     document.head.appendChild(link)
   })
 }

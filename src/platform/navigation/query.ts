@@ -76,14 +76,18 @@ export function toHash(path: string, query: Query): string {
   return '#' + path + (parts.length ? '?' + parts.join('&') : '')
 }
 
+/** The page path an address bar's hash names, as written; null when it names no page. */
+export function hashPath(hash: string): string | null {
+  return hash.startsWith('#/pages/') ? hash.slice(1).split('?')[0] : null
+}
+
 export function fromHash(hash: string): { path: string; query: Query } | null {
-  if (!hash.startsWith('#/pages/')) return null
-  const body = hash.slice(1)
-  const q = body.indexOf('?')
-  const path = q < 0 ? body : body.slice(0, q)
+  const path = hashPath(hash)
+  if (path === null) return null
+  const q = hash.indexOf('?')
   const query: Query = {}
   if (q >= 0) {
-    for (const piece of body.slice(q + 1).split('&')) {
+    for (const piece of hash.slice(q + 1).split('&')) {
       if (!piece) continue
       const eq = piece.indexOf('=')
       try {
