@@ -5,21 +5,22 @@ import { toast } from '@/platform/feedback'
 
 const onWay = new Set<Promise<unknown>>()
 
+function tracked<T>(p: Promise<T>): Promise<T> {
+  onWay.add(p)
+  void p.then(
+    () => onWay.delete(p),
+    () => onWay.delete(p),
+  )
+  return p
+}
+
 /** a failed load is tried again this often, waiting longer each time, before the part gives up */
 const RETRIES = 3
 const RETRY_MS = 2000
 
 export function lazyPart(load: () => Promise<{ default: Component }>): Component {
   return defineAsyncComponent({
-    loader: () => {
-      const p = load()
-      onWay.add(p)
-      void p.then(
-        () => onWay.delete(p),
-        () => onWay.delete(p),
-      )
-      return p
-    },
+    loader: () => tracked(load()),
     // without this a failed load shows nothing and every later drawing of the part fails with it
     onError(_error, retry, fail, attempts) {
       if (attempts === 1) toast({ title: '加载失败，请检查网络', icon: 'none' })
@@ -27,6 +28,72 @@ export function lazyPart(load: () => Promise<{ default: Component }>): Component
       setTimeout(retry, RETRY_MS * attempts)
     },
   })
+}
+
+export interface LazyCode<M> {
+  /** the code, once it has loaded */
+  now(): M | undefined
+  /** starts the load ahead of its use; a failure stays quiet (the use tries again and says so) */
+  ahead(): void
+  /** the code, loaded when not yet here; undefined when it could not be loaded (that has been said) */
+  get(): Promise<M | undefined>
+  /**
+   * Runs `use` with the code: at once when it is here, else when it arrives. A call while an earlier
+   * one waits for it does nothing, so a second tap on a control that has not answered yet is not a
+   * second action.
+   */
+  tap(use: (code: M) => unknown): void
+}
+
+/**
+ * Code that a tap, a later reply or another role runs, loaded at first use or ahead of it. `load`
+ * gives a module (or a plain record), never a thenable: a promise would take that for itself.
+ */
+export function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
+  let loaded: M | undefined
+  let quiet: Promise<unknown> | null = null
+  let using: Promise<M | undefined> | null = null
+  let tapWaits = false
+  const attempt = () => tracked(load()).then((m) => (loaded = m))
+
+  async function loadOrSay(): Promise<M | undefined> {
+    if (quiet) await quiet
+    for (let attempts = 1; loaded === undefined; attempts++) {
+      try {
+        await attempt()
+      } catch {
+        if (attempts === 1) toast({ title: '加载失败，请检查网络', icon: 'none' })
+        if (attempts > RETRIES) return undefined
+        await new Promise((r) => setTimeout(r, RETRY_MS * attempts))
+      }
+    }
+    return loaded
+  }
+
+  function get(): Promise<M | undefined> {
+    if (loaded !== undefined) return Promise.resolve(loaded)
+    // after a load that gave up, the next use tries afresh
+    using ??= loadOrSay().finally(() => (using = null))
+    return using
+  }
+
+  return {
+    now: () => loaded,
+    ahead() {
+      if (loaded !== undefined || quiet || using) return
+      quiet = attempt().catch(() => (quiet = null))
+    },
+    get,
+    tap(use) {
+      if (loaded !== undefined) return void use(loaded)
+      if (tapWaits) return
+      tapWaits = true
+      void get().then((m) => {
+        tapWaits = false
+        if (m !== undefined) use(m)
+      })
+    },
+  }
 }
 
 /** Resolves once no lazy part is loading. */

@@ -37,7 +37,17 @@ export function useStepWaiting(): () => boolean {
 }
 
 export function useTimedReturn(delayMs = RETURN_DELAY_MS): TimedReturn {
-  const page = usePageContext()
+  const timed = timedReturnOn(usePageContext(), delayMs)
+  onUnload(timed.cancel)
+  if (getCurrentInstance()) onUnmounted(timed.cancel)
+  return timed
+}
+
+/**
+ * The same for a screen's page taken at its set-up, made later (by code that loads at a first tap);
+ * its caller cancels it when the screen closes.
+ */
+export function timedReturnOn(page: PageContext | null, delayMs = RETURN_DELAY_MS): TimedReturn {
   const waiting = page ? waitingOn(page) : ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
   /** ends the step in hand, taken or not */
@@ -73,9 +83,6 @@ export function useTimedReturn(delayMs = RETURN_DELAY_MS): TimedReturn {
       }
     }, delayMs)
   }
-
-  onUnload(cancel)
-  if (getCurrentInstance()) onUnmounted(cancel)
 
   return {
     back: (notice, delta = 1) => then(notice, () => navigateBack(delta)),

@@ -48,9 +48,18 @@ describe('the first screen', () => {
     ['the dialogs and sheets', 'closeOnClickAction'],
     ["the list rows' icon outlines", 'm512,-441q-31,0-57,-16'],
     ['the full endpoint table', '/api/supplier_order/'],
+    ["the driver's view logic", '获取中...'],
+    ['the family tabs', '货运站货源'],
+    ['the cargo source readers', '面议'],
+    ['the cargo links', 'comePaytow?payinfo='],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)
+  })
+
+  // it has no text of its own to look for: a module is in one file only, so a file of its own means not in the entry
+  it('leaves the timed notice out of the entry: it loads at its first use', () => {
+    expect(assets().filter((f) => /^timed-return-[\w-]{8}\.js$/.test(f))).toHaveLength(1)
   })
 
   it('carries no text table: Chinese needs none', () => {
@@ -78,10 +87,10 @@ describe('the first screen', () => {
   const driverScript = () => /<script>([^<]*localStorage\.getItem\('role'\)[^<]*)<\/script>/.exec(html)?.[1] ?? ''
   const driverFiles = (rel: string) => [...driverScript().matchAll(new RegExp(`"${rel}","([^"]+)"`, 'g'))].map((m) => m[1])
 
-  // the pieces its first frame draws, each a script and a style sheet at most (fewer if they are folded);
-  // the list rows' icon outlines are shared with the hall
-  it("brings the driver's first frame in the view, its tab strip, the cargo row and the rows' icons, nothing else", () => {
-    const pieces = ['cargo-row', 'home-driver', 'kuvo-flex-tabs', 'list-icon']
+  // the pieces its first frame runs, each a script and a style sheet at most (fewer if they are folded):
+  // the view with its logic, the family tabs with the cargo endpoints, and the contact price's request
+  it("brings the driver's first frame in the view, the family tabs and the price's request, nothing else", () => {
+    const pieces = ['contact-price', 'families', 'home-driver']
     const named = (rel: string, ext: string) => driverFiles(rel).map((f) => new RegExp(`^/assets/([a-z-]+)-[\\w-]{8}\\.${ext}$`).exec(f)?.[1])
     for (const [rel, ext] of [
       ['modulepreload', 'js'],
@@ -98,6 +107,10 @@ describe('the first screen', () => {
   it.each([
     ['the subscriptions', '订阅路线'],
     ['the empty look', 'fu-empty-ui__text'],
+    ['the cargo row', '司机接单截止时间时间'],
+    ["the rows' buttons", '元查看'],
+    ["the list rows' icon outlines", 'm512,-441q-31,0-57,-16'],
+    ["the tab strip's measuring", 'getBoundingClientRect'],
   ])("leaves %s out of the driver's first frame", (_, marker) => {
     expect(assets().some((f) => file(`assets/${f}`).includes(marker))).toBe(true)
     for (const f of [...driverFiles('modulepreload'), ...driverFiles('preload')]) expect(file(f)).not.toContain(marker)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { lazyPart } from '@/common/lazy-part'
+import { lazyCode, lazyPart } from '@/common/lazy-part'
 import { browserFeedback, feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 
 const Part = defineComponent({ render: () => h('p', { class: 'part' }, '订阅货源') })
@@ -60,5 +60,89 @@ describe('a part loaded when first drawn', () => {
     expect(errors).toHaveLength(1)
     expect(w.find('.part').exists()).toBe(false)
     expect(feedback.toasts).toEqual(['加载失败，请检查网络'])
+  })
+})
+
+describe('code loaded at first use', () => {
+  let feedback: ReturnType<typeof feedbackDouble>
+  beforeEach(() => {
+    vi.useFakeTimers()
+    feedback = feedbackDouble()
+    useFeedbackImpl(feedback)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    useFeedbackImpl(browserFeedback)
+  })
+
+  /** a load failing its first `failures` calls, then giving the code; `release` lets a held answer go */
+  function flakyCode(failures: number, held = false) {
+    let calls = 0
+    let release = () => {}
+    const gate = held ? new Promise<void>((r) => (release = r)) : Promise.resolve()
+    const load = vi.fn(async () => {
+      await gate
+      if (++calls <= failures) throw new Error('offline')
+      return { open: vi.fn() }
+    })
+    return { load, release: () => release() }
+  }
+
+  it('acts once for taps made while the code is on its way, and at once after', async () => {
+    const { load, release } = flakyCode(0, true)
+    const code = lazyCode(load)
+    const use = vi.fn((m: { open: () => void }) => m.open())
+    code.tap(use)
+    code.tap(use)
+    await settle()
+    expect(use).not.toHaveBeenCalled()
+    release()
+    await vi.runAllTimersAsync()
+    expect(use).toHaveBeenCalledTimes(1)
+    code.tap(use)
+    // no wait once the code is here: the tap's step is taken before anything else runs
+    expect(use).toHaveBeenCalledTimes(2)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('says a failed load once, tries again, and acts when a later try gets the code', async () => {
+    const { load } = flakyCode(2)
+    const code = lazyCode(load)
+    const use = vi.fn()
+    code.tap(use)
+    await settle()
+    expect(feedback.toasts).toEqual(['加载失败，请检查网络'])
+    await vi.runAllTimersAsync()
+    expect(use).toHaveBeenCalledTimes(1)
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(feedback.toasts).toEqual(['加载失败，请检查网络'])
+  })
+
+  it('gives up after a few tries, and the next use starts again', async () => {
+    const { load } = flakyCode(5)
+    const code = lazyCode(load)
+    const got = code.get()
+    await vi.runAllTimersAsync()
+    await expect(got).resolves.toBeUndefined()
+    expect(load).toHaveBeenCalledTimes(4)
+    // a tap after the give-up is a use of its own, not one still waiting: it says so too
+    const use = vi.fn()
+    code.tap(use)
+    await vi.runAllTimersAsync()
+    expect(use).toHaveBeenCalledTimes(1)
+    expect(load).toHaveBeenCalledTimes(6)
+    expect(feedback.toasts).toEqual(['加载失败，请检查网络', '加载失败，请检查网络'])
+  })
+
+  it('loads ahead quietly: a failure there is said only when a use needs the code', async () => {
+    const { load } = flakyCode(1)
+    const code = lazyCode(load)
+    code.ahead()
+    await settle()
+    expect(code.now()).toBeUndefined()
+    expect(feedback.toasts).toEqual([])
+    await expect(code.get()).resolves.toEqual({ open: expect.any(Function) })
+    expect(feedback.toasts).toEqual([])
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,15 +1,9 @@
 // The cargo source: what the publish forms send, what the lists and details read, and
 // which endpoint serves each operation of either family.
-import { apiUrls, type ApiKey } from '@/common/start-api'
 import { str } from '@/common/text'
+import { cargoEndpoint, type CargoFamily } from './families'
 
-/** 1 shipper cargo, 2 freight-station cargo. Chooses the endpoint; never sent. */
-export type CargoFamily = 1 | 2
-
-export const FAMILY_TABS = [
-  { id: 1, name: '货主货源' },
-  { id: 2, name: '货运站货源' },
-] as const
+export { FAMILY_TABS, cargoEndpoint, type CargoFamily } from './families'
 
 /** What a publish form sends, as one flat record. */
 export interface PublishFields {
@@ -110,25 +104,6 @@ export function vehicleLine(c: CargoSource): string {
 /** A picker's date text ("2026-12-26" or "2026-12-26 14:00") as Unix seconds. */
 export function pickedToUnixSeconds(text: string): number {
   return Math.floor(new Date(text.replace(/-/g, '/')).getTime() / 1000)
-}
-
-type Operation = 'publish' | 'ownList' | 'ownDetail' | 'up' | 'down' | 'newest' | 'nearby' | 'hall' | 'driverDetail'
-
-const ENDPOINT_KEYS: Record<Operation, [ApiKey, ApiKey]> = {
-  publish: ['postSendHy', 'postBusinessReleaseGoods'],
-  ownList: ['postsupplierGoodsList', 'postBusinessSupplierGoodsList'],
-  ownDetail: ['postsupplierGoodsDetails', 'postsupplierGoodsDetailsBusiness'],
-  up: ['postUpStatus', 'postSupplierGoodsBusinessupStatus'],
-  down: ['postDownStatus', 'postSupplierGoodsBusinessdownStatus'],
-  newest: ['getNewSupplierGoods', 'postNewBusinessGoods'],
-  nearby: ['getNearSupplierGoods', 'postNearbyBusinessGoods'],
-  hall: ['getAllHy', 'getallBusinessGoods'],
-  driverDetail: ['getHwDetails', 'postsupplierGoodsDetailsBusiness'],
-}
-
-/** The endpoint of an operation for a family. */
-export function cargoEndpoint(op: Operation, family: CargoFamily): string {
-  return apiUrls[ENDPOINT_KEYS[op][family - 1]]
 }
 
 /** The shelf toggle: back on the market when off it, otherwise off it. */

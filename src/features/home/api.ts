@@ -1,15 +1,17 @@
-// The home screen's requests: banners, news, the release ticker, the newest cargo sources and
-// the driver's position report. The own record and the price of a contact come from their features.
+// The home screen's requests both views make: banners and the shipper's news. The driver's own
+// come with his view (driver-api.ts); the own record and the price of a contact from their features.
 import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import type { Role } from '@/domain/role'
 import type { ResponseRecord } from '@/kuvo/request'
 import { assembleImgSrc } from '@/kuvo/helpers'
 import { afterFrame } from '@/platform/frames'
 import { noLeadPicture, preloadPicture } from './picture-preload'
 import { advertsRequest, takeEarlyAdverts } from './early-adverts'
-import type { Banner, NewsItem, TickerItem } from './types'
+import type { Banner, NewsItem } from './types'
+
+/** A list reply's `data` when it is a list; anything else reads as no rows. */
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
 export function fetchBanners(role: Role): Promise<Banner[] | undefined> {
@@ -64,21 +66,4 @@ export function takeEarlyBanners(role: Role): Promise<Banner[] | undefined> | nu
 export async function fetchHomeNews(): Promise<NewsItem[] | undefined> {
   const done = await outcome(request.post(apiUrls.getHomeNews))
   return done && listOf<NewsItem>(done.data)
-}
-
-/** The lines of the release ticker on the driver's view. */
-export async function fetchReleaseTicker(): Promise<TickerItem[] | undefined> {
-  const done = await outcome(request.post(apiUrls.getSendMessage))
-  return done && listOf<TickerItem>(done.data)
-}
-
-/** The newest cargo sources of a family: one list, not paged. */
-export async function fetchNewestCargo(family: CargoFamily): Promise<CargoSource[] | undefined> {
-  const done = await outcome(request.post(cargoEndpoint('newest', family)))
-  return done && listOf<CargoSource>(done.data)
-}
-
-/** Tells the server where the signed-in driver is; true when it took it. */
-export async function reportPosition(lat: number, lng: number): Promise<boolean> {
-  return !!(await outcome(request.post(apiUrls.posteditUserPosition, { lat, lng })))
 }

@@ -1,13 +1,13 @@
 // The driver view's state and operations. The state lives with the screen, not the view's
-// component, so a view switch keeps the place, the list and the price.
+// component, so a view switch keeps the place, the list and the price; the code comes with the
+// view's (home-driver.vue hands it to the screen).
 import { ref } from 'vue'
-import { router } from '@/common/router'
 import { str } from '@/common/text'
 import { fetchContactPrice } from '@/features/cargo/contact-price'
-import { checkoutLink } from '@/features/cargo/links'
-import type { CargoFamily, CargoSource } from '@/features/cargo/cargo-source'
+import type { CargoFamily } from '@/features/cargo/families'
+import type { CargoSource } from '@/features/cargo/cargo-source'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fetchNewestCargo, fetchReleaseTicker, reportPosition } from './api'
+import { fetchNewestCargo, fetchReleaseTicker, reportPosition } from './driver-api'
 import type { HomeTab, TickerItem } from './types'
 
 export const LOCATING_TEXT = '获取中...'
@@ -107,10 +107,6 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     void getNewsGoods()
   }
 
-  function callPhone(row: CargoSource) {
-    void router.navigateTo(checkoutLink({ price: onMoney.value, item_id: row.id ?? '', type: 'contact', phone: str(row.phone) }))
-  }
-
   function started(withPrice: boolean): Promise<unknown>[] {
     const steps = [mesListFunc(), getNewsGoods()]
     if (withPrice) steps.push(getOneMoney())
@@ -131,7 +127,6 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     getLocat,
     changeTab,
     changeType,
-    callPhone,
     loadSteps(): Promise<unknown>[] {
       const steps = started(o.signedIn())
       decideLocation()
@@ -141,3 +136,5 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     pullDownSteps: (loadRecord: () => Promise<unknown>): Promise<unknown>[] => [loadRecord(), ...started(true)],
   }
 }
+
+export type DriverView = ReturnType<typeof useDriverView>

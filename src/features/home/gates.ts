@@ -1,10 +1,14 @@
 // The shipper's two publish entries: what a tap leads to, decided from the last loaded user record.
 // Until one has loaded (still on its way, or the load failed and said why) a tap does nothing:
 // an unknown record is not a record without membership or certification.
-import { RETURN_DELAY_MS } from '@/common/timed-return'
+import type { RETURN_DELAY_MS } from '@/common/timed-return'
 import type { UserRecord } from '@/domain/account'
 import { CERTIFY_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
 import type { PageUrl } from '@/platform/navigation/types'
+
+// as long as a notice stands before the screen moves on (the type keeps the two equal); the
+// timed return's own code loads only when such a notice is due
+const AFTER_NOTICE: typeof RETURN_DELAY_MS = 500
 
 const SEND_PAGE = '/pages/tabBar/send/send' satisfies PageUrl
 const STATION_SEND_PAGE = '/pages/tabBar/send/sendxx' satisfies PageUrl
@@ -58,9 +62,9 @@ export function stationGate(signedIn: boolean, r: UserRecord | null): GateAction
     case 1:
       return { kind: 'toast', text: '货运站正在审核中' }
     case 3:
-      return { kind: 'toast', text: '货运站审核拒绝，请重新认证', open: STATION_CERTIFY_PAGE, delayMs: RETURN_DELAY_MS }
+      return { kind: 'toast', text: '货运站审核拒绝，请重新认证', open: STATION_CERTIFY_PAGE, delayMs: AFTER_NOTICE }
     case 0:
-      return { kind: 'toast', text: '请先提交货运站认证', open: STATION_CERTIFY_PAGE, delayMs: RETURN_DELAY_MS }
+      return { kind: 'toast', text: '请先提交货运站认证', open: STATION_CERTIFY_PAGE, delayMs: AFTER_NOTICE }
     default:
       return isMember(r) ? { kind: 'open', path: STATION_SEND_PAGE } : { kind: 'prompt', which: 'vip' }
   }

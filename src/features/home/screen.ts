@@ -1,22 +1,24 @@
 // The home tab: the shipper's view for role 1 (also when none is stored), the driver's for
 // role 2. What both views share lives here: hooks, banners, the user record and the overlays.
-import { computed, ref } from 'vue'
+import { computed, onUnmounted, ref, shallowRef, type Component } from 'vue'
 import { OUTSIDE_SITE_URL } from '@/common/config'
+import { lazyCode } from '@/common/lazy-part'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
-import { useTimedReturn } from '@/common/timed-return'
+import type { TimedReturn } from '@/common/timed-return'
 import type { UserRecord } from '@/domain/account'
 import { Role, storedRole } from '@/domain/role'
-import { fetchOwnRecord, makeInviteImage } from '@/features/user/api'
 import { CERTIFY_PAGE, MEMBERSHIP_PAGE, STATION_CERTIFY_PAGE } from '@/features/user/links'
+import { fetchOwnRecord, makeInviteImage } from '@/features/user/own-record'
 import { assembleImgSrc, changeRole, dynamicJump, toLoginDiy } from '@/kuvo/helpers'
 import { message } from '@/kuvo/message'
 import { useAppStore } from '@/kuvo/store'
 import { openURL } from '@/platform/device'
-import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, usePageContext } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { fetchBanners, fetchHomeNews, takeEarlyBanners } from './api'
-import { useDriverView } from './driver'
+import type { DriverView } from './driver'
+import { driverPart } from './driver-part'
 import { publishGate, stationGate, type GateAction } from './gates'
 import { noLeadPicture, preloadPicture } from './picture-preload'
 import type { Banner, NewsItem } from './types'
@@ -24,7 +26,7 @@ import type { Banner, NewsItem } from './types'
 export function useHomeScreen() {
   const store = useAppStore()
   const signedIn = () => store.token !== ''
-  const timed = useTimedReturn()
+  const page = usePageContext()
 
   const role = ref<Role>(storedRole())
   const record = ref<UserRecord>({})
@@ -38,7 +40,8 @@ export function useHomeScreen() {
   const certifyPrompt = ref(false)
   const stationPrompt = ref(false)
 
-  const driver = useDriverView({ signedIn, tickerArrived: () => (loading.value = false) })
+  /** the driver's view and its state, from the first time the driver's code is here */
+  const driver = shallowRef<{ View: Component; view: DriverView } | null>(null)
   const withButtons = computed(() => signedIn() && Number(store.isHidden) === 0)
 
   // User record -------------------------------------------------------------------------
@@ -99,6 +102,13 @@ export function useHomeScreen() {
 
   // Entries and prompts -----------------------------------------------------------------
 
+  // a notice before the next screen is rare: its code comes with the first one
+  const timedCode = lazyCode(() => import('@/common/timed-return'))
+  let timed: TimedReturn | null = null
+  const cancelTimed = () => timed?.cancel()
+  onUnload(cancelTimed)
+  onUnmounted(cancelTimed)
+
   function follow(action: GateAction) {
     switch (action.kind) {
       case 'login':
@@ -114,11 +124,28 @@ export function useHomeScreen() {
         return
       case 'toast': {
         const path = action.open
-        if (path && action.delayMs) return timed.then(action.text, () => void router.navigateTo(path))
+        if (path && action.delayMs) return timedCode.tap((m) => (timed ??= m.timedReturnOn(page)).then(action.text, () => void router.navigateTo(path)))
         message.info(action.text)
         if (path) void router.navigateTo(path)
       }
     }
+  }
+
+  // The driver's view ----------------------------------------------------------------------
+
+  /** Runs a step of the driver's view once its code is here (made the first time). */
+  function withDriver(step: (view: DriverView) => Promise<unknown>[] | void): Promise<unknown> {
+    const ready = (m: NonNullable<ReturnType<typeof driverPart.now>>) => {
+      driver.value ??= { View: m.default, view: m.useDriverView({ signedIn, tickerArrived: () => (loading.value = false) }) }
+      return Promise.allSettled(step(driver.value.view) ?? [])
+    }
+    const code = driverPart.now()
+    if (code) return ready(code)
+    return driverPart.get().then((m) => {
+      if (m) return ready(m)
+      // it could not be loaded (and that has been said): the view is not left covered; the next show tries again
+      loading.value = false
+    })
   }
 
   /** 2 the outside website's start page, 1 its vehicle page. */
@@ -135,7 +162,7 @@ export function useHomeScreen() {
   onLoad(() => {
     role.value = storedRole()
     // the shipper's news comes with the show that follows: asked here too, it went out twice
-    if (role.value === Role.driver) driver.loadSteps()
+    if (role.value === Role.driver) void withDriver((d) => d.loadSteps())
   })
 
   onShow(() => {
@@ -147,13 +174,13 @@ export function useHomeScreen() {
     role.value = storedRole()
     void loadRecord()
     changeRole()
-    if (role.value === Role.driver) driver.showSteps()
+    if (role.value === Role.driver) void withDriver((d) => d.showSteps())
     else void loadNews()
   })
 
   onPullDownRefresh(() => {
     const started: Promise<unknown>[] = [loadBanners()]
-    if (role.value === Role.driver) started.push(...driver.pullDownSteps(loadRecord))
+    if (role.value === Role.driver) started.push(withDriver((d) => d.pullDownSteps(loadRecord)))
     else started.push(loadNews())
     void Promise.allSettled(started).then(() => stopPullDownRefresh())
   })

@@ -3,18 +3,10 @@
 import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
-import { Role } from '@/domain/role'
+import { asRecord } from './own-record'
 
-/** A reply's data as a record: an answer that is not one reads as an empty one. */
-function asRecord<T extends object>(data: unknown): T {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T)
-}
-
-/** The own record; an answer that is not a record reads as an empty one. Nothing when refused or unanswered. */
-export async function fetchOwnRecord<T extends object = UserRecord>(role: Role): Promise<T | undefined> {
-  const done = await outcome<T>(request.get(role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo))
-  return done && asRecord<T>(done.data)
-}
+// what the home screen's first show asks lives apart, so the entry carries no more
+export { fetchOwnRecord, makeInviteImage } from './own-record'
 
 /** The signed-in user's record, whatever role he is signed in as. */
 export async function fetchCurrentUser(): Promise<UserRecord | undefined> {
@@ -26,9 +18,4 @@ export async function fetchCurrentUser(): Promise<UserRecord | undefined> {
 export async function fetchUserCard(userId: number | string): Promise<UserRecord | undefined> {
   const done = await outcome(request.post(apiUrls.getUserInfo, { user_id: userId }))
   return done && asRecord<UserRecord>(done.data)
-}
-
-/** Asks the server to make the user's invitation picture; true when it did. */
-export async function makeInviteImage(): Promise<boolean> {
-  return !!(await outcome(request.get(apiUrls.setInviteImg)))
 }
