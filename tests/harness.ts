@@ -3,7 +3,7 @@ import { createApp, nextTick, type App, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { runIdleWork } from '@/common/idle'
-import { lazyPartsSettled } from '@/common/lazy-part'
+import { lazyPartsLoading, lazyPartsSettled } from '@/common/lazy-part'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
 import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle, runtimeUrl } from '@/platform/navigation/stack'
@@ -189,7 +189,9 @@ async function quiet(): Promise<void> {
   const started = Date.now()
   for (;;) {
     await navigationIdle()
-    await lazyPartsSettled()
+    // a test may hold a part's code back on purpose too
+    const left = 1500 - (Date.now() - started)
+    await (vi.isFakeTimers() ? lazyPartsSettled() : Promise.race([lazyPartsSettled(), new Promise((r) => setTimeout(r, Math.max(left, 0)))]))
     for (let i = 0; i < 3; i++) {
       await flushPromises()
       await nextTick()
@@ -201,7 +203,8 @@ async function quiet(): Promise<void> {
       for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
       await flushPromises()
     }
-    if (requestsInFlight() === 0 || Date.now() - started > 1500) break
+    // a reply that came during the flush can have started a part's code
+    if ((requestsInFlight() === 0 && !lazyPartsLoading()) || Date.now() - started > 1500) break
     if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 5))
   }
   await navigationIdle()

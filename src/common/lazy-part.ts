@@ -96,6 +96,11 @@ export function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
   }
 }
 
+/** Whether a lazy part or piece of code is loading now. */
+export function lazyPartsLoading(): boolean {
+  return onWay.size > 0
+}
+
 /** Resolves once no lazy part is loading. */
 export async function lazyPartsSettled(): Promise<void> {
   while (onWay.size) await Promise.allSettled([...onWay])

@@ -80,6 +80,18 @@ describe('driver view: location', () => {
 })
 
 describe('driver view: newest cargo sources', () => {
+  it('at start asks for the ticker, the newest sources and the contact price once each, and again at the next show', async () => {
+    h = await mountApp({ signedIn: 'driver', screens })
+    const asked = () => ['/api/index/releaseGoodsMessage', '/api/index/newSupplierGoods', '/api/user/getMoney'].map((url) => h.sentTo(url).length)
+    expect(rows().length).toBeGreaterThan(0)
+    // the load and the show that follows are one opening
+    expect(asked()).toEqual([1, 1, 1])
+    await h.click(rows()[0].querySelector('.home-row-pay, .home-row-detail')!)
+    navigateBack(1)
+    await h.flush()
+    expect(asked()).toEqual([2, 2, 2])
+  })
+
   it.each([
     ['as text', '5.00', '"5.00"'],
     ['as a number', 5, '5'],

@@ -127,10 +127,10 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     getLocat,
     changeTab,
     changeType,
+    // the ticker, the list and the price come with the show that follows: asked here too, each went out twice
     loadSteps(): Promise<unknown>[] {
-      const steps = started(o.signedIn())
       decideLocation()
-      return steps
+      return []
     },
     showSteps: (): Promise<unknown>[] => started(o.signedIn()),
     pullDownSteps: (loadRecord: () => Promise<unknown>): Promise<unknown>[] => [loadRecord(), ...started(true)],
