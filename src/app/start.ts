@@ -9,7 +9,7 @@ import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
 import { loadNoticeKit } from '@/platform/feedback'
-import { loadPermissionPurposes } from '@/platform/permission'
+import { loadPermissionPurposes } from '@/platform/permission-purposes'
 // the entry page's screen comes with the entry: waiting for its chunk would hold the first frame a round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import { loadDriverPart } from '@/features/home/driver-part'

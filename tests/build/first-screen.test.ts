@@ -47,6 +47,11 @@ describe('the first screen', () => {
     ['the dialogs and sheets', 'closeOnClickAction'],
     ["the list rows' icon outlines", 'm512,-441q-31,0-57,-16'],
     ['the full endpoint table', '/api/supplier_order/'],
+    ["the page stack's opening machinery", 'can not redirectTo a tab page'],
+    ['the login list', 'recharge-log'],
+    ["the page helpers' jumps", '复制成功'],
+    ["the permission notice's browser check", 'microphone'],
+    ["the launch link's reader", 'activity_id='],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)

@@ -5,13 +5,12 @@
 import type { Component } from 'vue'
 import { toast } from '../feedback'
 import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
-import type { PageEntry, ScreenLoader } from './types'
+import type { PageEntry, PageRecord, ScreenLoader } from './types'
 import {
   LOAD_FAILED_TEXT,
   NOT_READY_TEXT,
   OK,
   byPath,
-  dropNonTab,
   runtimeUrl,
   fail,
   fire,
@@ -157,6 +156,11 @@ async function resolveTargetNow(url: string): Promise<{ path: string; query: Que
 
 function isResult(x: unknown): x is NavResult {
   return typeof x === 'object' && x !== null && 'errMsg' in x
+}
+
+/** A page leaving the stack is unloaded, unless it is an alive tab page. */
+function dropNonTab(r: PageRecord) {
+  if (!state.tabs.has(r.path) || state.tabs.get(r.path) !== r) fire(r, 'unload')
 }
 
 function coverTop() {

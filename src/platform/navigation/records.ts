@@ -125,11 +125,6 @@ export function openAlone(rec: PageRecord): void {
   setStack([rec])
 }
 
-/** A page leaving the stack is unloaded, unless it is an alive tab page. */
-export function dropNonTab(r: PageRecord): void {
-  if (!state.tabs.has(r.path) || state.tabs.get(r.path) !== r) fire(r, 'unload')
-}
-
 export function fire(record: PageRecord, hook: HookName, arg?: unknown): void {
   if (!record.ctx.alive) return
   for (const fn of [...record.ctx.hooks[hook]]) {
