@@ -51,7 +51,7 @@ afterEach(() => {
 })
 
 /** A fresh stack (the machinery not loaded), launched at `hash` and drawn by the page host. */
-async function start(options: { hash?: string; machineryAfter?: () => Promise<void> } = {}) {
+async function start(options: { hash?: string; machineryAfter?: () => Promise<void>; mirrorUrl?: boolean } = {}) {
   const { createApp, defineComponent, h } = await import('vue')
   const stack = await import('./stack')
   const feedback = await import('../feedback')
@@ -60,7 +60,7 @@ async function start(options: { hash?: string; machineryAfter?: () => Promise<vo
   const loaders: Record<string, ReturnType<typeof vi.fn<ScreenLoader>>> = Object.fromEntries(
     [HOME, SHOP, DETAIL].map((p) => ['.' + p + '.vue', vi.fn<ScreenLoader>(async () => ({ default: defineComponent({ render: () => h('p', p) }) }))]),
   )
-  stack.configureNavigation({ pages, tabBar, screens: loaders, machineryAfter: options.machineryAfter })
+  stack.configureNavigation({ pages, tabBar, screens: loaders, machineryAfter: options.machineryAfter, mirrorUrl: options.mirrorUrl })
   await stack.launch(options.hash ?? '')
   const { default: PageHost } = await import('./PageHost.vue')
   const root = document.createElement('div')
@@ -148,5 +148,22 @@ describe('a launch at another page than the entry page', () => {
     arrive()
     const { paths } = await start({ hash: `#${DETAIL}?id=7` })
     expect(paths()).toEqual(stack)
+  })
+})
+
+// last: the back button's listeners stay on the window
+describe('an address typed before the opening code has arrived', () => {
+  afterEach(() => history.replaceState(null, '', '#'))
+
+  it('opens once the code is in, and the code arriving does not write home over it', async () => {
+    const { stack, paths } = await start({ machineryAfter: () => new Promise(() => undefined), mirrorUrl: true })
+    stack.installBackButton()
+    location.hash = `#${DETAIL}?id=7`
+    await flushPromises()
+    expect(paths()).toEqual([HOME])
+    arrive()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME, DETAIL]))
+    expect(stack.getCurrentPages()[1].query).toEqual({ id: '7' })
+    expect(location.hash).toBe(`#${DETAIL}?id=7`)
   })
 })

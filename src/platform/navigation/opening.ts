@@ -281,6 +281,24 @@ export function mirrorStack(): void {
 
 let backInstalled = false
 
+/** Opens the page the address bar names where it is not the one on top (typed or followed), gated. */
+export function followAddress(): void {
+  const target = fromHash(globalThis.location.hash)
+  const t = top()
+  if (!target || (t && t.path === target.path && toHash(t.path, t.query) === globalThis.location.hash)) return
+  void (async () => {
+    const instead = await navSetup()?.addressGate?.(target.path)
+    const url = instead ?? joinUrl(target.path, target.query)
+    const path = splitUrl(url).path
+    return isTabPage(path) ? switchTab(path) : onceAtATime(url, () => pushPage(url))
+  })().then(
+    (r) => {
+      if (!r.ok) mirror()
+    },
+    () => mirror(),
+  )
+}
+
 /** The browser's back button: one page back; on a tab page it leaves the app. */
 export function installBackButton(): void {
   if (backInstalled) return
@@ -293,20 +311,7 @@ export function installBackButton(): void {
       fromBackButton = false
       return
     }
-    const target = fromHash(globalThis.location.hash)
-    const t = top()
-    if (!target || (t && t.path === target.path && toHash(t.path, t.query) === globalThis.location.hash)) return
-    void (async () => {
-      const instead = await navSetup()?.addressGate?.(target.path)
-      const url = instead ?? joinUrl(target.path, target.query)
-      const path = splitUrl(url).path
-      return isTabPage(path) ? switchTab(path) : onceAtATime(url, () => pushPage(url))
-    })().then(
-      (r) => {
-        if (!r.ok) mirror()
-      },
-      () => mirror(),
-    )
+    followAddress()
   })
   // The app keeps a guard entry on top of its own, so the back button lands on a page of
   // ours (state set) and can be turned into one page back.

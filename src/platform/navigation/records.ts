@@ -194,9 +194,9 @@ export async function onceAtATime(url: string, run: () => Promise<NavResult>): P
 /** the address bar's mirror of the top page, which comes with the machinery */
 let stackWatcher: (() => void) | null = null
 
+/** `fn` runs at every change of the stack from now on (an address typed meanwhile is not overwritten). */
 export function watchStack(fn: () => void): void {
   stackWatcher = fn
-  fn()
 }
 
 export function setStack(next: PageRecord[]): void {

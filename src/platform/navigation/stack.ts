@@ -58,7 +58,10 @@ function machineryNow(): Promise<Machinery> {
       m.forget()
       machinery = m
       m.mirrorStack()
-      if (backWanted) m.installBackButton()
+      if (backWanted) {
+        globalThis.removeEventListener('hashchange', followEarlyAddress)
+        m.installBackButton()
+      }
       if (aheadWanted) {
         aheadWanted = false
         m.prefetchWhenIdle()
@@ -177,8 +180,17 @@ export async function launch(hash: string): Promise<void> {
 /** The browser's back button: one page back; on a tab page it leaves the app. Installed with the machinery. */
 export function installBackButton(): void {
   backWanted = true
-  if (machinery) machinery.installBackButton()
-  else machineryLater()
+  if (machinery) return machinery.installBackButton()
+  // an address typed or followed before the machinery has arrived opens once it has
+  globalThis.addEventListener('hashchange', followEarlyAddress)
+  machineryLater()
+}
+
+function followEarlyAddress(): void {
+  void machineryNow().then(
+    (m) => m.followAddress(),
+    () => toast({ title: LOAD_FAILED_TEXT, icon: 'none' }),
+  )
 }
 
 /** Called by the page host whenever another page comes on top. */
