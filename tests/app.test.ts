@@ -3,7 +3,8 @@ import Probe from './screens/Probe.vue'
 import { mountApp, type Harness } from './harness'
 import { launchTarget } from '@/common/launch'
 import { computeMetrics, customBarHeightRpx, metricsState } from '@/common/metrics'
-import { acceptPlatformOf, localeOf, needLoginPages } from '@/common/config'
+import { acceptPlatformOf, localeOf } from '@/common/config'
+import { needLoginPages } from '@/common/login-pages'
 import { useAppStore } from '@/kuvo/store'
 import { router } from '@/common/router'
 import { onAppShow } from '@/app/lifecycle'
@@ -129,9 +130,9 @@ describe('login gate', () => {
     await router.navigateTo('/pages/wd/myNews/myNews')
     await h.flush()
     expect(h.stack().at(-1)).toBe('/pages/wd/myNews/myNews')
-    expect(router.needsLogin('/pages/tabBar/home/home')).toBe(false)
-    expect(router.needsLogin('/pages/sy/hy/hyshop')).toBe(false)
-    expect(router.needsLogin('/pages/tabBar/send/send?type_id=1')).toBe(true)
+    expect(await router.needsLogin('/pages/tabBar/home/home')).toBe(false)
+    expect(await router.needsLogin('/pages/sy/hy/hyshop')).toBe(false)
+    expect(await router.needsLogin('/pages/tabBar/send/send?type_id=1')).toBe(true)
   })
 })
 

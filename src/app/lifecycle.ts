@@ -1,10 +1,10 @@
 // The app's launch, show and hide, the way a phone's container reports them.
 import { getLaunchArguments, clearLaunchArguments, getSystemInfo, getSystemInfoSync, setOrientation } from '@/platform/system'
-import { navigateTo, runtimeUrl } from '@/platform/navigation/stack'
+import { LOAD_FAILED_TEXT, navigateTo, runtimeUrl, whileOpening } from '@/platform/navigation/stack'
+import { toast } from '@/platform/feedback'
 import { changeRole } from '@/kuvo/helpers'
 import type { AppStore } from '@/kuvo/store'
 import { computeMetrics, setMetrics } from '@/common/metrics'
-import { launchTarget } from '@/common/launch'
 
 export function onAppLaunch(store: AppStore): Promise<void> {
   store.initApp()
@@ -24,6 +24,14 @@ export function onAppShow(store: AppStore): void {
   if (!text) return
   // handled once: a later show finds nothing
   clearLaunchArguments()
-  const url = launchTarget(text)
-  if (url) void navigateTo(runtimeUrl(url))
+  // the link's reader comes only with a link: most starts have none
+  void whileOpening(() =>
+    import('@/common/launch').then(
+      ({ launchTarget }) => {
+        const url = launchTarget(text)
+        return url ? navigateTo(runtimeUrl(url)) : undefined
+      },
+      () => toast({ title: LOAD_FAILED_TEXT, icon: 'none' }),
+    ),
+  )
 }

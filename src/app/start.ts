@@ -9,7 +9,7 @@ import { router } from '@/common/router'
 import { useAppStore } from '@/kuvo/store'
 import { manifest } from '@/common/config'
 import { loadNoticeKit } from '@/platform/feedback'
-import { loadPermissionPurposes } from '@/platform/permission'
+import { loadPermissionPurposes } from '@/platform/permission-purposes'
 // the entry page's screen comes with the entry: waiting for its chunk would hold the first frame a round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import { loadDriverPart } from '@/features/home/driver-part'
@@ -17,6 +17,7 @@ import { startBannerLoad } from '@/features/home/api'
 import { afterLeadPicture } from '@/features/home/picture-preload'
 import { Role, storedRole } from '@/domain/role'
 import { afterFrame } from '@/platform/frames'
+import { loadJumps } from '@/kuvo/helpers'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // set once the entry page is on top: until then nothing waits for the first banner picture
@@ -36,6 +37,8 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     mirrorUrl: true,
     addressGate: (path) => router.gateFor(path),
     appName: manifest.name,
+    // the opening machinery, the back button and loading ahead come after that picture too (a tap brings them at once)
+    machineryAfter: afterHold,
   })
   const app = createApp(App)
   app.use(createPinia())
@@ -61,6 +64,8 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     .then(afterHold)
     .then(() => {
       void loadScreenTable()
+      void router.loginList().catch(() => undefined)
+      void loadJumps().catch(() => undefined)
       // so a notice (a failed request's, too) does not wait for its code
       void loadNoticeKit()
       void loadPermissionPurposes()

@@ -1,10 +1,9 @@
-// Build-time configuration: how the app names itself, its pages and limits; the hosts, the theme
-// table and the login list have their own modules and are named here too.
+// Build-time configuration: how the app names itself, its pages and limits; the hosts and the theme
+// table have their own modules and are named here too (the login list, read later, is `./login-pages`).
 import { getSystemInfoSync } from '@/platform/system'
 
 export * from './hosts'
 export { themeColorConfig } from './theme-table'
-export { needLoginPages } from './login-pages'
 
 export const IS_DEV = 0
 export const SERVER_TYPE = 1

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import '@/kuvo/sanitize'
-import { assembleImgSrc, configureHelpers, imageAddress, joinAddress, dynamicJump, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
+import { assembleImgSrc, configureHelpers, imageAddress, joinAddress, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
 import { validate } from './validate'
 import { debounce, resetDebounce } from './utils'
 import { deviceDouble, useDeviceImpl } from '@/platform/device'
@@ -137,7 +137,8 @@ describe('debounce', () => {
 })
 
 describe('dynamicJump', () => {
-  it('opens in-app pages and http(s) addresses, nothing else', () => {
+  it('opens in-app pages and http(s) addresses, nothing else', async () => {
+    const { dynamicJump } = await import('./jumps')
     const device = deviceDouble()
     useDeviceImpl(device)
     const push = vi.spyOn(nav, 'navigateTo').mockResolvedValue({ ok: true, errMsg: 'ok' })

@@ -1,16 +1,12 @@
-// Jumps: a tapped element's page, the sign-in and home pages, a server link, a call, a copy, a picture preview.
+// Jumps, loaded at the first one (`helpers.ts` forwards to them): a tapped element's page, the sign-in and home pages, a server link, a call, a copy, a picture preview.
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/feedback'
 import { explainPermission } from '@/platform/permission'
 import { settings } from './helper-settings'
 
-export function handleJumpDiy(e: Event): void {
-  const el = e.currentTarget as HTMLElement | null
-  e.stopPropagation()
-  if (!el) return
-  const type = el.dataset.type ?? ''
-  const url = el.dataset.url ?? ''
+/** A tapped element's jump, as its `data-type` and `data-url` name it (read while its event is dispatched). */
+export function jumpTo(type: string, url: string): void {
   if (type === 'back') {
     nav.navigateBack(Number(url) || 1)
     return

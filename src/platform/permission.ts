@@ -1,45 +1,10 @@
-// Purpose texts shown before the browser's own permission prompt.
+// The purpose shown before the browser's own permission prompt, once per operation and run.
 import { toast } from './feedback'
+import { loadPermissionPurposes, permissionPurpose, type PermissionOperation } from './permission-purposes'
 
-export type PermissionOperation =
-  'chooseImage' | 'chooseVideo' | 'saveImageToPhotosAlbum' | 'getLocation' | 'makePhoneCall' | 'getRecorderManager' | 'startLocationUpdate' | 'scanCode'
+export * from './permission-purposes'
 
-const purposes = new Map<PermissionOperation, string>()
 const explained = new Set<PermissionOperation>()
-
-export function registerPermissionPurpose(op: PermissionOperation, text: string): void {
-  purposes.set(op, text)
-}
-
-type PurposeList = readonly (readonly [PermissionOperation, string])[]
-let purposeLoader: (() => Promise<PurposeList>) | null = null
-let purposesOnWay: Promise<void> | null = null
-
-/** The texts come from `load`: on the first explanation, or ahead through `loadPermissionPurposes`. */
-export function setPermissionPurposes(load: () => Promise<PurposeList>): void {
-  purposeLoader = load
-  purposesOnWay = null
-}
-
-/** Reads the texts `setPermissionPurposes` names, once; a failed read is tried again at the next need. */
-export function loadPermissionPurposes(): Promise<void> {
-  const load = purposeLoader
-  if (!load) return Promise.resolve()
-  purposesOnWay ??= load().then(
-    (list) => {
-      for (const [op, text] of list) purposes.set(op, text)
-      if (purposeLoader === load) purposeLoader = null
-    },
-    () => {
-      purposesOnWay = null
-    },
-  )
-  return purposesOnWay
-}
-
-export function permissionPurpose(op: PermissionOperation): string | undefined {
-  return purposes.get(op)
-}
 
 // The browser's own name of the permission behind an operation, where it can be asked about.
 const BROWSER_PERMISSION: Partial<Record<PermissionOperation, string>> = {
@@ -69,7 +34,7 @@ async function alreadyGranted(op: PermissionOperation): Promise<boolean> {
 export async function explainPermission(op: PermissionOperation): Promise<void> {
   if (explained.has(op)) return
   await loadPermissionPurposes()
-  const text = purposes.get(op)
+  const text = permissionPurpose(op)
   if (!text || explained.has(op)) return
   explained.add(op)
   if (await alreadyGranted(op)) return

@@ -52,6 +52,11 @@ describe('the first screen', () => {
     ['the family tabs', '货运站货源'],
     ['the cargo source readers', '面议'],
     ['the cargo links', 'comePaytow?payinfo='],
+    ["the page stack's opening machinery", 'can not redirectTo a tab page'],
+    ['the login list', 'recharge-log'],
+    ["the page helpers' jumps", '复制成功'],
+    ["the permission notice's browser check", 'microphone'],
+    ["the launch link's reader", 'activity_id='],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)

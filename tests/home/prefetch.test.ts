@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from '@/platform/navigation/PageHost.vue'
-import { configureNavigation, getCurrentPages, launch, navigateTo, runtimeUrl, switchTab } from '@/platform/navigation/stack'
+import { configureNavigation, getCurrentPages, launch, navigateTo, navigationReady, runtimeUrl, switchTab } from '@/platform/navigation/stack'
 import type { PageEntry, ScreenLoader } from '@/platform/navigation/types'
 
 const HOME = '/pages/home/home'
@@ -74,6 +74,8 @@ async function start(linkTable: Record<string, string[]>, reply: (url: string) =
   document.body.appendChild(root)
   app = createApp(PageHost)
   app.mount(root)
+  // the loading ahead is the stack's later code: it starts once that has arrived
+  await navigationReady()
   await flushPromises()
 }
 
