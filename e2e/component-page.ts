@@ -4,6 +4,7 @@ import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from '../scripts/postcss-rpx'
+import { iconFontFile } from '../scripts/vite-icon-font'
 
 export async function componentPage(entrySource: string, define: Record<string, string> = {}): Promise<string> {
   const ENTRY = 'virtual:component-page'
@@ -15,7 +16,8 @@ export async function componentPage(entrySource: string, define: Record<string, 
   const out = await build({
     configFile: false,
     logLevel: 'silent',
-    plugins: [vue(), virtualEntry],
+    // the icons' plugin as the app has it: it also serves the style sheet the notices import
+    plugins: [iconFontFile(), vue(), virtualEntry],
     resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     define: { 'process.env.NODE_ENV': '"production"', ...define },
