@@ -166,4 +166,12 @@ describe('an address typed before the opening code has arrived', () => {
     expect(stack.getCurrentPages()[1].query).toEqual({ id: '7' })
     expect(location.hash).toBe(`#${DETAIL}?id=7`)
   })
+
+  it('with none typed, the address bar names the entry page once the code is in', async () => {
+    const { stack } = await start({ machineryAfter: () => Promise.resolve(), mirrorUrl: true })
+    stack.installBackButton()
+    expect(location.hash).toBe('')
+    arrive()
+    await vi.waitFor(() => expect(location.hash).toBe(`#${HOME}`))
+  })
 })

@@ -274,9 +274,10 @@ function mirror() {
   if (globalThis.location.hash !== hash) globalThis.history.replaceState(globalThis.history.state, '', hash)
 }
 
-/** The address bar follows the page on top from now on. */
-export function mirrorStack(): void {
+/** The address bar follows the page on top from now on; `now`: it names that page at once, too. */
+export function mirrorStack(now = false): void {
   watchStack(mirror)
+  if (now) mirror()
 }
 
 let backInstalled = false

@@ -49,6 +49,8 @@ let machinery: Machinery | null = null
 let machineryOnWay: Promise<Machinery> | null = null
 /** asked for before the machinery had arrived: done once it has */
 let backWanted = false
+/** the address bar's address when the entry page opened without the machinery */
+let launchedAt: string | null = null
 let aheadWanted = false
 
 /** The opening machinery, loaded once; a failed load is tried again at the next need. */
@@ -57,7 +59,8 @@ function machineryNow(): Promise<Machinery> {
     (m) => {
       m.forget()
       machinery = m
-      m.mirrorStack()
+      // the address the entry page was opened at, unless another has been typed since: it now names that page
+      m.mirrorStack(launchedAt !== null && globalThis.location?.hash === launchedAt)
       if (backWanted) {
         globalThis.removeEventListener('hashchange', followEarlyAddress)
         m.installBackButton()
@@ -175,6 +178,7 @@ export async function launch(hash: string): Promise<void> {
   if (component) loaded.set(first.path, component)
   // without its screen the entry page still gets its frame: the tab bar over an empty body
   openAlone(makeRecord(first.path, typed?.path === first.path ? typed.query : {}, first, component))
+  launchedAt = globalThis.location?.hash ?? ''
 }
 
 /** The browser's back button: one page back; on a tab page it leaves the app. Installed with the machinery. */
