@@ -76,10 +76,19 @@ export function firstScreenFiles(bundle: Bundle, entry: Chunk, screenId: string)
 
 /**
  * For each page's screen, the other pages its code names: the page's module and what it imports
- * statically, leaving out what the app's start-up imports without it (the page table names every
- * page). A screen folded into the entry is read the same way as one in a chunk of its own.
+ * statically, and the parts the start-up loads for it with what they import, statically or
+ * (`lateImportsOf`) later, leaving out what the app's start-up imports without it (the page table
+ * names every page). A screen folded into the entry is read the same way as one in a chunk of its own.
  */
-export function screenLinks(bundle: Bundle, entry: Chunk, srcDir: string, importsOf: ImportsOf): Record<string, string[]> {
+export function screenLinks(
+  bundle: Bundle,
+  entry: Chunk,
+  srcDir: string,
+  importsOf: ImportsOf,
+  lateImportsOf: ImportsOf = () => null,
+  /** a screen's parts the start-up loads for it (module ids by page): read as that screen's */
+  partsOf: Record<string, string[]> = {},
+): Record<string, string[]> {
   const code = new Map<string, string>()
   for (const c of chunks(bundle).values()) for (const [id, m] of Object.entries(c.modules)) code.set(id, m.code ?? '')
   const screens = new Map<string, string>()
@@ -92,7 +101,9 @@ export function screenLinks(bundle: Bundle, entry: Chunk, srcDir: string, import
   const table: Record<string, string[]> = {}
   for (const [page, id] of [...screens].sort(([a], [b]) => a.localeCompare(b))) {
     const named = new Set<string>()
-    for (const m of reach([id], importsOf, start)) for (const hit of (code.get(m) ?? '').matchAll(PAGE_ADDRESS)) named.add(hit[0])
+    const both: ImportsOf = (m) => [...(importsOf(m) ?? []), ...(lateImportsOf(m) ?? [])]
+    const reached = [...reach([id], importsOf, start), ...reach(partsOf[page] ?? [], both, start)]
+    for (const m of reached) for (const hit of (code.get(m) ?? '').matchAll(PAGE_ADDRESS)) named.add(hit[0])
     const linked = [...named].filter((p) => p !== page && screens.has(p)).sort()
     if (linked.length) table[page] = linked
   }
@@ -130,7 +141,14 @@ export function screenPreload(firstScreen: string, options: PreloadOptions = {})
       const entry = [...chunks(bundle).values()].find((c) => c.isEntry)
       if (!entry) return
       const importsOf: ImportsOf = (id) => this.getModuleInfo(id)?.importedIds ?? null
-      const ref = this.emitFile({ type: 'asset', name: 'screen-links.json', source: JSON.stringify(screenLinks(bundle, entry, resolve(root, 'src'), importsOf)) })
+      const lateImportsOf: ImportsOf = (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? null
+      const first = pageOf(resolve(root, firstScreen), resolve(root, 'src'))
+      const parts = first && options.driverPart ? { [first]: [resolve(root, options.driverPart)] } : {}
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'screen-links.json',
+        source: JSON.stringify(screenLinks(bundle, entry, resolve(root, 'src'), importsOf, lateImportsOf, parts)),
+      })
       linksFile = this.getFileName(ref)
     },
     transformIndexHtml: {

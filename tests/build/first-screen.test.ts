@@ -125,6 +125,8 @@ describe('the first screen', () => {
     const href = /<meta name="screen-links" content="([^"]+)"/.exec(html)?.[1]
     const table = JSON.parse(file(href!)) as Record<string, string[]>
     expect(table['/pages/tabBar/home/home']).toEqual(expect.arrayContaining(['/pages/new/new-detail/index', '/pages/sy/hy/hyshop', '/pages/tabBar/send/send']))
+    // and the pages of the parts that load after its first frame: the driver's rows
+    expect(table['/pages/tabBar/home/home']).toEqual(expect.arrayContaining(['/pages/ddgl/comePay/comePaytow', '/pages/sy/hydetail/hydetail1', '/pages/sy/hydetail/hydetailhyz1']))
     // the start-up's page table names every page: it is not read as home's
     expect(table['/pages/tabBar/home/home']).not.toContain('/pages/xtsz/system/system')
   })
