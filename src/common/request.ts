@@ -66,3 +66,8 @@ export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | 
   }
   return { data: reply.data, msg: reply.msg }
 }
+
+/** A list reply's `data` when it is a list; anything else reads as no rows. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : []
+}

@@ -1,17 +1,15 @@
 // Requests of account cancellation.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 export interface LogoutReason {
   id: number | string
   name: string
 }
 
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 export async function fetchLogoutReasons(): Promise<LogoutReason[] | undefined> {
   const done = await outcome<unknown>(request.post(apiUrls.getLogoutReason, {}))
-  return done && rows<LogoutReason>(done.data)
+  return done && listOf<LogoutReason>(done.data)
 }
 
 /** Files the application; the server handles the rest, the session stays. */

@@ -1,8 +1,8 @@
 // Requests about cargo sources that several screens make.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
-import { cargoEndpoint, listOf, type CargoFamily, type CargoSource, type GoodsType } from './cargo-source'
+import { cargoEndpoint, type CargoFamily, type CargoSource, type GoodsType } from './cargo-source'
 // apart, so the home screen asks for the price without the lists' code
 export { fetchContactPrice } from './contact-price'
 

@@ -110,8 +110,3 @@ export function pickedToUnixSeconds(text: string): number {
 export function toggleEndpoint(c: CargoSource, family: CargoFamily): string {
   return cargoEndpoint(isOffMarket(c) ? 'up' : 'down', family)
 }
-
-/** A list reply's `data` when it is a list; anything else reads as no rows. */
-export function listOf<T = CargoSource>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}

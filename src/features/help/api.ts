@@ -1,6 +1,6 @@
 // Requests of the help screens: the frequently asked questions and an article.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 export interface FaqEntry {
   title?: string
@@ -16,11 +16,9 @@ export interface HelpArticle {
   category_name?: string
 }
 
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 export async function fetchFaq(): Promise<FaqEntry[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.getDataFaq))
-  return done && rows<FaqEntry>(done.data)
+  return done && listOf<FaqEntry>(done.data)
 }
 
 export async function fetchHelpArticle(id: string): Promise<HelpArticle | undefined> {

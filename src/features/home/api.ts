@@ -1,7 +1,7 @@
 // The home screen's requests both views make: banners and the shipper's news. The driver's own
 // come with his view (driver-api.ts); the own record and the price of a contact from their features.
 import { apiUrls } from '@/common/start-api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import type { Role } from '@/domain/role'
 import type { ResponseRecord } from '@/kuvo/request'
 import { assembleImgSrc } from '@/kuvo/helpers'
@@ -11,7 +11,6 @@ import { advertsRequest, takeEarlyAdverts } from './early-adverts'
 import type { Banner, NewsItem } from './types'
 
 /** A list reply's `data` when it is a list; anything else reads as no rows. */
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
 export function fetchBanners(role: Role): Promise<Banner[] | undefined> {

@@ -1,12 +1,10 @@
 // The requests of the driver's view of home: the release ticker, the newest cargo sources and the
 // position report. They come with the view's code, not with the entry.
 import { apiUrls } from '@/common/start-api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { cargoEndpoint, type CargoFamily } from '@/features/cargo/families'
 import type { CargoSource } from '@/features/cargo/cargo-source'
 import type { TickerItem } from './types'
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /** The lines of the release ticker on the driver's view. */
 export async function fetchReleaseTicker(): Promise<TickerItem[] | undefined> {

@@ -1,8 +1,7 @@
 // The message centre's requests: the notification types with their unread counts, the
 // notifications of a type and one notification.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
-import { listOf } from '@/features/cargo/cargo-source'
+import { listOf, outcome, request } from '@/common/request'
 
 /** A row of the message centre: "1" platform, "2" system, "3" order messages. */
 export interface NotificationType {

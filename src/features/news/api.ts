@@ -1,9 +1,8 @@
 // The platform news: the paged list, an item's detail, likes, favourites and comments, the
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
-import { listOf } from '@/features/cargo/cargo-source'
 import type { NewsItem } from '@/features/home/types'
 
 export type { NewsItem }

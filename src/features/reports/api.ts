@@ -1,6 +1,6 @@
 // Requests of feedback and reports, and the feedback records.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 /** A type a form offers: a feedback type (`title`) or a report reason (`content`). */
 export interface ChoiceRecord {
@@ -18,17 +18,15 @@ export interface FeedbackRecord {
   remark?: string
 }
 
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 export async function fetchFeedbackTypes(): Promise<ChoiceRecord[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.getFeekType))
-  return done && rows<ChoiceRecord>(done.data)
+  return done && listOf<ChoiceRecord>(done.data)
 }
 
 /** The reasons of a cargo-source report (1) or a user report (2). */
 export async function fetchReportReasons(type: 1 | 2): Promise<ChoiceRecord[] | undefined> {
   const done = await outcome<unknown>(request.post(apiUrls.getReportType, { type }))
-  return done && rows<ChoiceRecord>(done.data)
+  return done && listOf<ChoiceRecord>(done.data)
 }
 
 interface FeedbackFields {
@@ -56,5 +54,5 @@ export async function sendReport(fields: ReportFields): Promise<boolean> {
 
 export async function fetchFeedbackRecords(): Promise<FeedbackRecord[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.postFeekbackList, {}))
-  return done && rows<FeedbackRecord>(done.data)
+  return done && listOf<FeedbackRecord>(done.data)
 }

@@ -1,7 +1,7 @@
 // Requests of the goods search: the hot words and the box words, the whole-network hot list and
 // the suggestions for a keyword.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 /** A hot word ("all") or a box word ("input"). */
 export interface SearchWord {
@@ -21,8 +21,6 @@ export interface Suggestion {
   name?: string
   aid?: string | number
 }
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export async function fetchSearchWords(position: 'all' | 'input'): Promise<SearchWord[] | undefined> {
   const done = await outcome<SearchWord[]>(request.get(apiUrls.post641af9cb8b32f, { view_position: position }))

@@ -1,8 +1,8 @@
 // The publisher's requests: publishing, his own cargo sources and their shelf, and the vehicle lists.
 import { apiUrls, type ApiKey } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { str } from '@/common/text'
-import { cargoEndpoint, listOf, toggleEndpoint, type CargoFamily, type CargoSource } from '../cargo-source'
+import { cargoEndpoint, toggleEndpoint, type CargoFamily, type CargoSource } from '../cargo-source'
 
 /** Publishes the built request; true when the server took it. */
 export async function publishCargo(family: CargoFamily, fields: Record<string, unknown>): Promise<boolean> {

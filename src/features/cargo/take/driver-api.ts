@@ -1,8 +1,7 @@
 // The driver's own record and his subscribed routes: what the home screen's route list asks for.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { fetchOwnRecord } from '@/features/user/api'
-import { listOf } from '@/features/cargo/cargo-source'
 import type { RouteNames } from '@/features/cargo/links'
 import type { DriverRecord } from './driver-record'
 
