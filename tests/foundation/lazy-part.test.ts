@@ -24,18 +24,19 @@ async function settle() {
   for (let i = 0; i < 5; i++) await nextTick()
 }
 
-describe('a part loaded when first drawn', () => {
-  let feedback: ReturnType<typeof feedbackDouble>
-  beforeEach(() => {
-    vi.useFakeTimers()
-    feedback = feedbackDouble()
-    useFeedbackImpl(feedback)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    useFeedbackImpl(browserFeedback)
-  })
+// both kinds of load say a failure through the notices and retry on timers
+let feedback: ReturnType<typeof feedbackDouble>
+beforeEach(() => {
+  vi.useFakeTimers()
+  feedback = feedbackDouble()
+  useFeedbackImpl(feedback)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  useFeedbackImpl(browserFeedback)
+})
 
+describe('a part loaded when first drawn', () => {
   it('says a failed load once and shows the part when a later try gets it', async () => {
     const load = flakyLoader(2)
     const { w, errors } = drawn(lazyPart(load))
@@ -64,17 +65,6 @@ describe('a part loaded when first drawn', () => {
 })
 
 describe('code loaded at first use', () => {
-  let feedback: ReturnType<typeof feedbackDouble>
-  beforeEach(() => {
-    vi.useFakeTimers()
-    feedback = feedbackDouble()
-    useFeedbackImpl(feedback)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    useFeedbackImpl(browserFeedback)
-  })
-
   /** a load failing its first `failures` calls, then giving the code; `release` lets a held answer go */
   function flakyCode(failures: number, held = false) {
     let calls = 0
