@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { configureNavigation, getCurrentPages, launch, navigateTo, navigationReady, runtimeUrl, switchTab } from '@/platform/navigation/stack'
 import type { PageEntry, ScreenLoader } from '@/platform/navigation/types'
+import { tabBarOf } from '../tab-bar'
 
 const HOME = '/pages/home/home'
 const SHOP = '/pages/shop/shop'
@@ -19,14 +20,7 @@ const pages: PageEntry[] = [
   { path: DETAIL, style: {} },
   { path: OTHER, style: {} },
 ]
-const tabBar = {
-  color: '#666',
-  selectedColor: '#333',
-  backgroundColor: '#fff',
-  borderStyle: '#eee',
-  height: '50px',
-  list: [HOME, SHOP, ORDERS].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
-}
+const tabBar = tabBarOf([HOME, SHOP, ORDERS])
 
 let loaders: Record<string, ReturnType<typeof vi.fn<ScreenLoader>>>
 /** the idle callbacks still due, by id */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import type { PageEntry, ScreenLoader } from './types'
+import { tabBarOf } from '../../../tests/tab-bar'
 
 const HOME = '/pages/home/home'
 const SHOP = '/pages/shop/shop'
@@ -13,14 +14,7 @@ const pages: PageEntry[] = [
   { path: SHOP, style: {}, meta: { isTabBar: true } },
   { path: DETAIL, style: {} },
 ]
-const tabBar = {
-  color: '#666',
-  selectedColor: '#333',
-  backgroundColor: '#fff',
-  borderStyle: '#eee',
-  height: '50px',
-  list: [HOME, SHOP].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
-}
+const tabBar = tabBarOf([HOME, SHOP])
 
 /** How the machinery's import goes: `held` until `arrive()`, or failing `failures` times first. */
 let arrive: () => void
