@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { runIdleWork } from '@/common/idle'
 import { lazyPartsLoading, lazyPartsSettled } from '@/common/lazy-part'
+import { permissionPurposesRead } from '@/platform/permission-purposes'
 import { vi } from 'vitest'
 import App_ from '@/App.vue'
 import { configureNavigation, getCurrentPages, navigateTo, reLaunch, switchTab, isTabPage, resetNavigation, navigationIdle, runtimeUrl } from '@/platform/navigation/stack'
@@ -189,6 +190,8 @@ async function quiet(): Promise<void> {
   const started = Date.now()
   for (;;) {
     await navigationIdle()
+    // a permission's explanation waits for its text: it belongs to the step that asked for it
+    await permissionPurposesRead()
     // a test may hold a part's code back on purpose too
     const left = 1500 - (Date.now() - started)
     await (vi.isFakeTimers() ? lazyPartsSettled() : Promise.race([lazyPartsSettled(), new Promise((r) => setTimeout(r, Math.max(left, 0)))]))

@@ -35,6 +35,11 @@ export function loadPermissionPurposes(): Promise<void> {
   return purposesOnWay
 }
 
+/** The texts' read under way or done, if one has started: whoever waits for a screen to settle waits for it. */
+export function permissionPurposesRead(): Promise<void> | null {
+  return purposesOnWay
+}
+
 export function permissionPurpose(op: PermissionOperation): string | undefined {
   return purposes.get(op)
 }

@@ -165,6 +165,8 @@ describe('the exits', () => {
     expect(h.device.clipboard).toEqual([expect.stringMatching(/000502$/)])
     await h.click(h.page().querySelector('[aria-label="拨打电话"]')!)
     expect(h.device.calls).toEqual(['13800000001'])
+    // the first call of the run says why the phone is asked for, within the tap's own step
+    expect(h.feedback.toasts).toEqual(['复制成功', '为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限'])
   })
 })
 
