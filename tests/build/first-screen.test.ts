@@ -121,6 +121,20 @@ describe('the first screen', () => {
     for (const f of [...driverFiles('modulepreload'), ...driverFiles('preload')]) expect(file(f)).not.toContain(marker)
   })
 
+  it("leaves the cargo modules out of the news item's files: its list replies are read by the request client's reader", () => {
+    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; imports?: string[] }>
+    const seen = new Set<string>()
+    const walk = (key: string) => {
+      if (seen.has(key)) return
+      seen.add(key)
+      for (const next of manifest[key]?.imports ?? []) walk(next)
+    }
+    walk('src/pages/new/new-detail/index.vue')
+    const files = [...seen].map((key) => manifest[key].file)
+    expect(files.some((f) => /new-detail-/.test(f))).toBe(true)
+    expect(files.filter((f) => /\/(cargo-source|families)-/.test(f))).toEqual([])
+  })
+
   it('keeps the table of the screens each screen names, home included', () => {
     const href = /<meta name="screen-links" content="([^"]+)"/.exec(html)?.[1]
     const table = JSON.parse(file(href!)) as Record<string, string[]>
