@@ -2,12 +2,9 @@
 import { http, HttpError, joinUrl, parseJson } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { t } from '@/locale'
+import { isReply, type ApiReply } from './reply'
 
-export interface ApiReply<T = unknown> {
-  code: number | string
-  msg: string
-  data: T
-}
+export type { ApiReply }
 
 export interface RequestRecord {
   url: string
@@ -69,10 +66,6 @@ export function classifyError(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e
   if (e instanceof HttpError && e.kind === 'timeout') return new RequestFailure('timeout', 0, failureText('timeout'))
   return new RequestFailure('network', 0, failureText('network'))
-}
-
-function isReply(x: unknown): x is ApiReply {
-  return typeof x === 'object' && x !== null && !Array.isArray(x) && 'code' in x
 }
 
 /** A repeat of the same submit within this time after the first is dropped. */

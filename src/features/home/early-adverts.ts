@@ -7,7 +7,8 @@ import { apiUrls } from '@/common/start-api'
 import { API_BASE_URL, HOME_PAGE_URL, acceptPlatformOf, networkTimeout } from '@/common/config'
 import { addressBases, headersFor } from '@/common/identity'
 import { storedRole, userTypeOfRole, type Role } from '@/domain/role'
-import type { ApiReply, ResponseRecord } from '@/kuvo/request'
+import { isReply } from '@/kuvo/reply'
+import type { ResponseRecord } from '@/kuvo/request'
 import { keptToken } from '@/kuvo/session'
 import { pictureAddress } from '@/kuvo/filters'
 import { joinUrl, parseJson, replyHeaders, requestInit } from '@/platform/http'
@@ -28,10 +29,6 @@ interface EarlyAdverts {
 
 const KEY = Symbol.for('home.early-adverts')
 type Holder = { [KEY]?: EarlyAdverts }
-
-function isReply(x: unknown): x is ApiReply {
-  return typeof x === 'object' && x !== null && !Array.isArray(x) && 'code' in x
-}
 
 /** The page's early script: asks for the stored role's adverts when the page opens on home. */
 export function sendEarlyAdverts(): void {
