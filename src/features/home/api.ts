@@ -10,8 +10,6 @@ import { noLeadPicture, preloadPicture } from './picture-preload'
 import { advertsRequest, takeEarlyAdverts } from './early-adverts'
 import type { Banner, NewsItem } from './types'
 
-/** A list reply's `data` when it is a list; anything else reads as no rows. */
-
 /** The banners of a role's view; the server numbers the roles the other way round (1 drivers, 2 shippers). */
 export function fetchBanners(role: Role): Promise<Banner[] | undefined> {
   const { url, data } = advertsRequest(role)
