@@ -8,6 +8,6 @@ export function tabBarOf(paths: string[]): TabBarConfig {
     backgroundColor: '#fff',
     borderStyle: '#eee',
     height: '50px',
-    list: paths.map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
+    list: paths.map((pagePath) => ({ pagePath, text: pagePath, iconPath: `${pagePath}.png`, selectedIconPath: `${pagePath}-on.png` })),
   }
 }

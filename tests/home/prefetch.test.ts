@@ -111,6 +111,28 @@ describe('screens loaded ahead', () => {
     expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 1 })
   })
 
+  it("asks for both pictures of every tab once, with the tab pages' screens", async () => {
+    const asked: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(v: string) {
+          asked.push(v)
+        }
+      },
+    )
+    await start({})
+    expect(asked).toEqual([])
+    await runIdle()
+    const both = (p: string) => [`${p}.png`, `${p}-on.png`]
+    expect(asked.sort()).toEqual([...both(HOME), ...both(ORDERS), ...both(SHOP)].sort())
+    await switchTab(runtimeUrl(SHOP))
+    await flushPromises()
+    await runIdle()
+    expect(asked).toHaveLength(6)
+  })
+
   it('an opening while its screen loads ahead waits for that load instead of asking again', async () => {
     await start({ [HOME]: [DETAIL] })
     let arrive: () => void = () => undefined

@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { toast } from '../feedback'
 import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
 import type { PageEntry, PageRecord, ScreenLoader } from './types'
+import { warmTabIcons } from './tab-icons'
 import {
   LOAD_FAILED_TEXT,
   NOT_READY_TEXT,
@@ -457,7 +458,10 @@ export function prefetchWhenIdle(): void {
     void loadAhead(tabs, still, slot, true)
       .then((done) => {
         // tabs left for a later round are started by that one
-        if (done) tabsPrefetched = true
+        if (done && !tabsPrefetched) {
+          tabsPrefetched = true
+          if (setup) warmTabIcons(setup.tabBar.list)
+        }
         return done && t ? linkedPages(t.path) : []
       })
       .then((named) => (still() ? loadAhead(named, still, slot) : undefined))
