@@ -111,7 +111,7 @@ describe('screens loaded ahead', () => {
     expect(calls()).toEqual({ [HOME]: 1, [SHOP]: 1, [DETAIL]: 1, [OTHER]: 1 })
   })
 
-  it("asks for both pictures of every tab once, with the tab pages' screens", async () => {
+  it("asks for the tab pictures not shown, once, with the tab pages' screens", async () => {
     const asked: string[] = []
     vi.stubGlobal(
       'Image',
@@ -125,12 +125,12 @@ describe('screens loaded ahead', () => {
     await start({})
     expect(asked).toEqual([])
     await runIdle()
-    const both = (p: string) => [`${p}.png`, `${p}-on.png`]
-    expect(asked.sort()).toEqual([...both(HOME), ...both(ORDERS), ...both(SHOP)].sort())
+    // home is on top: its plain picture and the others' chosen ones
+    expect(asked.sort()).toEqual([`${HOME}.png`, `${ORDERS}-on.png`, `${SHOP}-on.png`].sort())
     await switchTab(runtimeUrl(SHOP))
     await flushPromises()
     await runIdle()
-    expect(asked).toHaveLength(6)
+    expect(asked).toHaveLength(3)
   })
 
   it('an opening while its screen loads ahead waits for that load instead of asking again', async () => {

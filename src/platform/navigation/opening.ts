@@ -460,7 +460,7 @@ export function prefetchWhenIdle(): void {
         // tabs left for a later round are started by that one
         if (done && !tabsPrefetched) {
           tabsPrefetched = true
-          if (setup) warmTabIcons(setup.tabBar.list)
+          if (setup) warmTabIcons(setup.tabBar.list, t?.path)
         }
         return done && t ? linkedPages(t.path) : []
       })
