@@ -9,6 +9,33 @@ import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { webApp } from './scripts/vite-web-app.ts'
 import { earlyAdverts } from './scripts/vite-early-adverts.ts'
 
+// The small parts most screens draw: the paged list and its foot, the submit guard, the timed
+// notice, the event bus, the sticky tab strip and its tabs, the bottom bar, the text field, the
+// safe area and the wide button. Left to the bundler they are a dozen files of a few hundred
+// bytes, each a link, a request and a module at a screen's first opening; together they are one
+// file of about 5 KB that needs nothing but the entry.
+const SCREEN_KIT = [
+  'src/common/idle.ts',
+  'src/common/mixin/paging_list.ts',
+  'src/common/submitting.ts',
+  'src/common/timed-return.ts',
+  'src/platform/events.ts',
+  'node_modules/mitt/',
+  'src/components/paging-list/',
+  'src/components/fu-empty-ui/',
+  'src/components/wide-button/',
+  'src/components/sticky-strip/',
+  'src/components/kuvo-safe-area/',
+  'src/components/kuvo-input/',
+  'src/components/bottom-action-bar/',
+  'src/kuvo/components/fu-empty/',
+  'src/kuvo/components/kuvo-flex-tabs/',
+]
+const inScreenKit = (id: string) => {
+  const path = id.split('\\').join('/')
+  return SCREEN_KIT.some((part) => path.includes('/' + part))
+}
+
 const components = (dts: string | false) => Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts })
 
 export default defineConfig({
@@ -63,7 +90,23 @@ export default defineConfig({
   },
   // every browser the app targets knows modulepreload, hence also class fields: the entry carries no
   // stand-in for either
-  build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // first, so that no group below takes a module the first screen needs out of the entry
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // the kit's modules alone: what they import stays where it is (the entry)
+            { name: 'screen-kit', test: inScreenKit, priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   // the dev server ignores other builds and test output inside the project
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/bench-dist/**', '**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', port: 4173 },

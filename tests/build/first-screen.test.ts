@@ -13,17 +13,25 @@ afterAll(() => rmSync(out, { recursive: true, force: true }))
 
 let html = ''
 const file = (address: string) => readFileSync(join(out, address.replace(/^\//, '')), 'utf8')
-const assets = () => readdirSync(join(out, 'assets'))
+// the maps name the modules in each file; the checks of what a file carries read the files themselves
+const assets = () => readdirSync(join(out, 'assets')).filter((f) => !f.endsWith('.map'))
+/** The project's modules a built file holds, by path from the project. */
+const modulesIn = (address: string) =>
+  (JSON.parse(file(address.replace(/^\/?/, '/') + '.map')) as { sources: string[] }).sources.map((s) => s.replace(/^(\.\.\/)+/, '').replace(/^.*?(src|node_modules)\//, '$1/'))
 const entryJs = () => file(/<script type="module" crossorigin src="([^"]+)"/.exec(html)![1])
 const entryCss = () => file(/<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1])
 
 beforeAll(() => {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV' && !k.startsWith('VITEST')))
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--manifest', '--logLevel', 'error'], {
-    cwd: root,
-    env,
-    stdio: 'pipe',
-  })
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--manifest', '--sourcemap', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env,
+      stdio: 'pipe',
+    },
+  )
   html = file('index.html')
 }, 120_000)
 
@@ -62,9 +70,27 @@ describe('the first screen', () => {
     expect(entryJs()).not.toContain(marker)
   })
 
-  // it has no text of its own to look for: a module is in one file only, so a file of its own means not in the entry
-  it('leaves the timed notice out of the entry: it loads at its first use', () => {
-    expect(assets().filter((f) => /^timed-return-[\w-]{8}\.js$/.test(f))).toHaveLength(1)
+  const entryAddress = () => /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
+  const KIT_PARTS = [
+    'src/common/timed-return.ts',
+    'src/common/submitting.ts',
+    'src/common/mixin/paging_list.ts',
+    'src/components/paging-list/paging-list.vue',
+    'src/components/sticky-strip/sticky-strip.vue',
+    'src/platform/events.ts',
+  ]
+
+  it('leaves the small parts screens share out of the entry: they come in one file of their own, which needs only the entry', () => {
+    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; name?: string; imports?: string[] }>
+    const kit = Object.values(manifest).filter((c) => c.name === 'screen-kit')
+    expect(kit).toHaveLength(1)
+    expect(modulesIn(kit[0].file)).toEqual(expect.arrayContaining(KIT_PARTS))
+    expect(modulesIn(entryAddress()).filter((m) => KIT_PARTS.includes(m))).toEqual([])
+    expect(kit[0].imports).toEqual(['index.html'])
+    // a screen that draws them fetches that one file for all of them
+    const news = manifest['src/pages/new/new-detail/index.vue'].imports ?? []
+    expect(news.map((key) => manifest[key].name)).toContain('screen-kit')
+    expect(assets().filter((f) => /^(timed-return|submitting|paging-list|paging_list|sticky-strip|events)-[\w-]{8}\.js$/.test(f))).toEqual([])
   })
 
   it('carries no text table: Chinese needs none', () => {
