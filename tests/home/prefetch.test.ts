@@ -5,6 +5,7 @@ import PageHost from '@/platform/navigation/PageHost.vue'
 import { configureNavigation, getCurrentPages, launch, navigateTo, navigationReady, runtimeUrl, switchTab } from '@/platform/navigation/stack'
 import type { PageEntry, ScreenLoader } from '@/platform/navigation/types'
 import { tabBarOf } from '../tab-bar'
+import { recordImageRequests } from '../image-requests'
 
 const HOME = '/pages/home/home'
 const SHOP = '/pages/shop/shop'
@@ -112,16 +113,7 @@ describe('screens loaded ahead', () => {
   })
 
   it("asks for the tab pictures not shown, once, with the tab pages' screens", async () => {
-    const asked: string[] = []
-    vi.stubGlobal(
-      'Image',
-      class {
-        fetchPriority = ''
-        set src(v: string) {
-          asked.push(v)
-        }
-      },
-    )
+    const asked = recordImageRequests()
     await start({})
     expect(asked).toEqual([])
     await runIdle()

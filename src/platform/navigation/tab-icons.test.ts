@@ -1,21 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { warmTabIcons } from './tab-icons'
 import type { TabBarItem } from './types'
+import { recordImageRequests } from '../../../tests/image-requests'
 
 const tab = (pagePath: string, iconPath = `${pagePath}.png`): TabBarItem => ({ pagePath, text: pagePath, iconPath, selectedIconPath: `${pagePath}-on.png` })
 const LIST = [tab('/a'), tab('/b'), tab('/c', '')]
 
 function asked(shown: string | undefined): string[] {
-  const out: string[] = []
-  vi.stubGlobal(
-    'Image',
-    class {
-      fetchPriority = ''
-      set src(v: string) {
-        out.push(v)
-      }
-    },
-  )
+  const out = recordImageRequests()
   warmTabIcons(LIST, shown)
   return out.sort()
 }
