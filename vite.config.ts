@@ -31,9 +31,12 @@ const SCREEN_KIT = [
   'src/kuvo/components/fu-empty/',
   'src/kuvo/components/kuvo-flex-tabs/',
 ]
+const projectRoot = fileURLToPath(new URL('./', import.meta.url))
+  .split('\\')
+  .join('/')
 const inScreenKit = (id: string) => {
   const path = id.split('\\').join('/')
-  return SCREEN_KIT.some((part) => path.includes('/' + part))
+  return SCREEN_KIT.some((part) => path.startsWith(projectRoot + part))
 }
 
 const components = (dts: string | false) => Components({ dirs: ['src/components', 'src/kuvo/components'], resolvers: [VantResolver()], dts })
