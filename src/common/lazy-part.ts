@@ -5,6 +5,11 @@ import { toast } from '@/platform/feedback'
 
 const onWay = new Set<Promise<unknown>>()
 
+/** Says that a part's or a piece of code's load failed. */
+function sayLoadFailed(): void {
+  toast({ title: '加载失败，请检查网络', icon: 'none' })
+}
+
 function tracked<T>(p: Promise<T>): Promise<T> {
   onWay.add(p)
   void p.then(
@@ -23,7 +28,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): Component
     loader: () => tracked(load()),
     // without this a failed load shows nothing and every later drawing of the part fails with it
     onError(_error, retry, fail, attempts) {
-      if (attempts === 1) toast({ title: '加载失败，请检查网络', icon: 'none' })
+      if (attempts === 1) sayLoadFailed()
       if (attempts > RETRIES) return fail()
       setTimeout(retry, RETRY_MS * attempts)
     },
@@ -62,7 +67,7 @@ export function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
       try {
         await attempt()
       } catch {
-        if (attempts === 1) toast({ title: '加载失败，请检查网络', icon: 'none' })
+        if (attempts === 1) sayLoadFailed()
         if (attempts > RETRIES) return undefined
         await new Promise((r) => setTimeout(r, RETRY_MS * attempts))
       }

@@ -18,7 +18,8 @@ const assets = () => readdirSync(join(out, 'assets')).filter((f) => !f.endsWith(
 /** The project's modules a built file holds, by path from the project. */
 const modulesIn = (address: string) =>
   (JSON.parse(file(address.replace(/^\/?/, '/') + '.map')) as { sources: string[] }).sources.map((s) => s.replace(/^(\.\.\/)+/, '').replace(/^.*?(src|node_modules)\//, '$1/'))
-const entryJs = () => file(/<script type="module" crossorigin src="([^"]+)"/.exec(html)![1])
+const entryAddress = () => /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
+const entryJs = () => file(entryAddress())
 const entryCss = () => file(/<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1])
 
 beforeAll(() => {
@@ -70,7 +71,6 @@ describe('the first screen', () => {
     expect(entryJs()).not.toContain(marker)
   })
 
-  const entryAddress = () => /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
   const KIT_PARTS = [
     'src/common/timed-return.ts',
     'src/common/submitting.ts',
