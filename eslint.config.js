@@ -39,5 +39,10 @@ export default defineConfig(
     ignores: ['**/*.test.ts'],
     rules: { 'local/layers': 'error' },
   },
+  {
+    // a tap target that is not a control by nature says what it is
+    files: ['src/**/*.vue'],
+    rules: { 'local/click-role': 'error' },
+  },
   prettier,
 )

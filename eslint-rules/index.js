@@ -1,5 +1,6 @@
 // The project's own lint rules.
+import clickRole from './click-role.js'
 import layers from './layers.js'
 import noCycle from './no-cycle.js'
 
-export default { meta: { name: 'local' }, rules: { layers, 'no-cycle': noCycle } }
+export default { meta: { name: 'local' }, rules: { layers, 'no-cycle': noCycle, 'click-role': clickRole } }

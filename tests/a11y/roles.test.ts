@@ -3,6 +3,7 @@ import axe from 'axe-core'
 import { vi } from 'vitest'
 import { openScreen, type Harness, type SignedIn } from '../harness'
 import { openDetail } from '../order-detail/helpers'
+import { ROUTE_CARGO } from '../take/helpers'
 
 // Contrast needs a real renderer; the journeys' Chromium is the place for it.
 const RULES = { 'color-contrast': { enabled: false } }
@@ -47,6 +48,17 @@ describe('every control has its role, name and state', () => {
     await h.click([...tabs.querySelectorAll('[role="tab"]')].find((t) => t.textContent === '订阅货源')!)
     expect([...tabs.querySelectorAll('[aria-selected="true"]')].map((t) => t.textContent)).toEqual(['订阅货源'])
     expect(await violations()).toEqual([])
+  })
+
+  it('a cargo row is offered as a link only where tapping it opens the detail', async () => {
+    await open('/pages/sy/hy/hyshop', 'driver')
+    const rows = () => [...h.page().querySelectorAll('.cargo-row')]
+    expect(rows().length).toBeGreaterThan(0)
+    expect(rows().filter((r) => r.hasAttribute('role'))).toEqual([])
+    h.unmount()
+    await open(ROUTE_CARGO, 'driver', { id: '1', zh: '河南省郑州市', xh: '湖北省武汉市' })
+    expect(rows().length).toBeGreaterThan(0)
+    expect(rows().every((r) => r.getAttribute('role') === 'link')).toBe(true)
   })
 
   it('the province picker of the channel query', async () => {

@@ -1,0 +1,36 @@
+// An element that is not a control by nature and answers a tap names what it is with a role, so a
+// phone's screen reader offers it as something to press. Components are judged by what they draw
+// themselves; the picture and icon components below draw a plain element, so they count as one.
+const CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary', 'option', 'details'])
+const PLAIN_COMPONENTS = new Set(['fu-image', 'van-icon', 'font-icon', 'fonticon', 'van-image'])
+
+const isClick = (attr) => attr.directive && attr.key.name.name === 'on' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === 'click'
+const isRole = (attr) =>
+  attr.directive ? attr.key.name.name === 'bind' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === 'role' : attr.key.name === 'role'
+
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: 'an element that is not a control and has a click listener carries a role' },
+    schema: [],
+    messages: {
+      role: '<{{tag}}> answers a tap but has no role: give it role="button" (or "link" when it opens a screen).',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices
+    if (!services?.defineTemplateBodyVisitor) return {}
+    return services.defineTemplateBodyVisitor({
+      VElement(node) {
+        const tag = node.rawName.toLowerCase()
+        const plain = node.namespace.endsWith('xhtml') && !node.rawName.includes('-') && !/[A-Z]/.test(node.rawName)
+        if (CONTROLS.has(tag) || !(plain || PLAIN_COMPONENTS.has(tag))) return
+        const attrs = node.startTag.attributes
+        const click = attrs.find(isClick)
+        // a row whose own child is a button is a finger's wider reach for that button
+        const widens = node.children.some((c) => c.type === 'VElement' && c.rawName === 'button')
+        if (click && !widens && !attrs.some(isRole)) context.report({ node: click, messageId: 'role', data: { tag: node.rawName } })
+      },
+    })
+  },
+}

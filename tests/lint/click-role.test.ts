@@ -1,0 +1,42 @@
+// A tap target that is not a control by nature must say what it is, or a phone's screen reader
+// reads it as text: `npm run lint` fails on it.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint()
+
+async function flagged(template: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`<template>\n  ${template}\n</template>\n`, { filePath: 'src/features/x/x.vue' })
+  return result.messages.some((m) => m.ruleId === 'local/click-role')
+}
+
+describe('tap targets carry a role', () => {
+  it.each([
+    '<div class="row" @click="open()">x</div>',
+    '<span @click.stop="go">搜索</span>',
+    '<img src="/a.png" alt="我是司机" @click="choose(1)" />',
+    '<fu-image :src="src" alt="照片" @click="preview" />',
+    '<van-icon name="edit" @click="edit" />',
+    '<div v-on:click="open">x</div>',
+    // a button deeper down is the row's content, not the row's own control
+    '<div class="card" @click="open"><span><button type="button">付款</button></span></div>',
+  ])('flags %s', async (template) => {
+    expect(await flagged(template)).toBe(true)
+  })
+
+  it.each([
+    '<div role="link" @click="open">x</div>',
+    '<div :role="opens ? \'link\' : undefined" @click="open">x</div>',
+    '<button type="button" @click="go">去</button>',
+    '<a @click="go">去</a>',
+    '<label @click="pick">运价</label>',
+    // a component draws its own element and is judged in its own file
+    '<wide-button @click="go">确定</wide-button>',
+    '<AppPrompt @click="go" />',
+    '<div class="row" @keydown.enter="go">x</div>',
+    // the finger's wider reach for the button that is the row's own control
+    '<div class="row" @click="open"><button type="button">选择省份</button><input readonly /></div>',
+  ])('passes %s', async (template) => {
+    expect(await flagged(template)).toBe(false)
+  })
+})
