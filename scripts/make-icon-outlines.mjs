@@ -5,11 +5,16 @@ import fontverter from 'fontverter'
 import { Blob, Face, Font } from 'harfbuzzjs'
 import { format, resolveConfig } from 'prettier'
 
-// Icons drawn before the icon font could arrive. The first screen's (and the cargo rows') come with
-// the entry; the other list rows' (the hall, the driver's home) with the screens that draw them.
+// Icons drawn before the icon font could arrive. The page frame's back arrow (every page but the
+// tabs) and the first screen's (and the cargo rows') come with the entry; the other list rows' (the
+// hall, the driver's home) and the news item's with the screens that draw them. A screen that
+// draws every icon from its outline needs no font file, and its first layout no font search.
+// The first table holds the box every outline fills: the lowest layer, so the frame can draw too.
 const TABLES = [
+  { out: 'src/platform/icon-outlines.ts', name: 'FRAME_OUTLINES', names: ['arrow-left'] },
   { out: 'src/components/font-icon/outlines.ts', name: 'OUTLINES', names: ['add-o', 'arrow', 'chat-o', 'friends-o', 'orders-o', 'shop-o'] },
   { out: 'src/components/font-icon/list-outlines.ts', name: 'LIST_OUTLINES', names: ['arrow-down', 'arrow-up', 'user-circle-o'] },
+  { out: 'src/features/news/outlines.ts', name: 'NEWS_OUTLINES', names: ['good-job-o', 'star-o', 'user-o'] },
 ]
 
 const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
@@ -62,7 +67,7 @@ for (const { out, name, names } of TABLES) {
       ? `// Each outline fills the box ${`0 ${-ascender} 1024 1024`}, the glyph's em with its baseline at 0.
 export const OUTLINE_BOX = '0 ${-ascender} 1024 1024'
 `
-      : `// Each outline fills the box OUTLINE_BOX of ./outlines.ts.
+      : `// Each outline fills the box OUTLINE_BOX of @/platform/icon-outlines.
 `
   const source = `// Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
 ${box}

@@ -6,8 +6,12 @@ import { mount } from '@vue/test-utils'
 import { h, type FunctionalComponent } from 'vue'
 import FontIcon from '@/components/font-icon/font-icon'
 import ListIcon from '@/components/font-icon/list-icon'
-import { OUTLINE_BOX, OUTLINES } from '@/components/font-icon/outlines'
+import NewsIcon from '@/features/news/news-icon'
+import { OUTLINES } from '@/components/font-icon/outlines'
 import { LIST_OUTLINES } from '@/components/font-icon/list-outlines'
+import { NEWS_OUTLINES } from '@/features/news/outlines'
+import { FRAME_OUTLINES, OUTLINE_BOX } from '@/platform/icon-outlines'
+import { FrameIcon } from '@/platform/outlined-icon'
 
 const draw = (name: string, icon: FunctionalComponent<{ name: string }> = FontIcon) => mount({ render: () => h(icon, { name, class: 'row-icon' }) })
 
@@ -41,6 +45,15 @@ describe('font icon', () => {
       expect(draw(name).find('svg').exists()).toBe(false)
     }
     expect(draw('arrow', ListIcon).find('path').attributes('d')).toBe(OUTLINES.arrow)
+  })
+
+  it.each<[string, FunctionalComponent<{ name: string }>, Record<string, string>]>([
+    ["the frame's back arrow in the frame's bar", FrameIcon, FRAME_OUTLINES],
+    ["the back arrow in a screen's own bar", FontIcon, FRAME_OUTLINES],
+    ["a news item's own icons", NewsIcon, NEWS_OUTLINES],
+    ["the first screen's icons on a news item", NewsIcon, OUTLINES],
+  ])('draws %s from its outline', (_what, icon, table) => {
+    for (const name of Object.keys(table)) expect(draw(name, icon).find('path').attributes('d')).toBe(table[name])
   })
 
   // a screen that names a list outline through the first screen's icon would draw it from the font

@@ -70,6 +70,16 @@ describe('news detail', () => {
     expect([countOf('收藏'), countOf('评论'), countOf('点赞')]).toEqual([10, 3, 37])
   })
 
+  // an icon from the font would have the screen wait for the font file and search for it at its first layout
+  it('draws every icon from its outline, the back arrow and a comment without a picture too', async () => {
+    db.newsComments.push({ id: 901, information_id: 31, user_id: 999, content: '好', createtime: 1772600001 })
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    expect(q('.news-comment-avatar--none svg.font-icon')).not.toBeNull()
+    expect(q('.platform-nav-back svg.font-icon')).not.toBeNull()
+    expect(all('.news-action svg.font-icon')).toHaveLength(3)
+    expect(all('.van-icon')).toEqual([])
+  })
+
   it('a like on an item already liked takes it back and shows the reloaded counts', async () => {
     h = await openScreen(DETAIL, { id: '32' }, { signedIn: 'shipper' })
     expect(countOf('点赞')).toBe(13)

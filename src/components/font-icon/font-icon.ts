@@ -1,21 +1,9 @@
-// An icon of the kit's icon font without a component instance: rows of long lists draw
-// hundreds of them, and the kit's icon (with its badge wrapper) costs two instances each.
-// The icons of the first screen and of the cargo rows are drawn from their outlines: they need
-// no font file, and the first layout no search for a font that has them while it loads.
-import { h, type FunctionalComponent } from 'vue'
-import { OUTLINE_BOX, OUTLINES } from './outlines'
+// The app's icon: the first screen's, the cargo rows' and the back arrow from their outlines,
+// any other from the icon font.
+import { outlinedIcon } from '@/platform/outlined-icon'
+import { FRAME_OUTLINES } from '@/platform/icon-outlines'
+import { OUTLINES } from './outlines'
 
-/** The icon drawing the given outlines as pictures and any other name from the font. */
-export function outlinedIcon(outlines: Readonly<Record<string, string>>): FunctionalComponent<{ name: string }> {
-  const icon: FunctionalComponent<{ name: string }> = (props) => {
-    const outline = outlines[props.name]
-    if (outline) return h('svg', { class: 'font-icon', viewBox: OUTLINE_BOX, 'aria-hidden': 'true' }, [h('path', { d: outline })])
-    return h('i', { class: ['van-icon', `van-icon-${props.name}`], 'aria-hidden': 'true' })
-  }
-  icon.props = { name: { type: String, required: true } }
-  return icon
-}
-
-const FontIcon = outlinedIcon(OUTLINES)
+const FontIcon = outlinedIcon({ ...FRAME_OUTLINES, ...OUTLINES })
 
 export default FontIcon

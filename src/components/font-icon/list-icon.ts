@@ -1,6 +1,6 @@
 // The icon for the list screens' rows (the hall, the driver's home): the first screen's outlines and
 // the rows' own, which come with the screens that draw them rather than with the entry.
-import { outlinedIcon } from './font-icon'
+import { outlinedIcon } from '@/platform/outlined-icon'
 import { LIST_OUTLINES } from './list-outlines'
 import { OUTLINES } from './outlines'
 

@@ -1,5 +1,5 @@
 // Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
-// Each outline fills the box OUTLINE_BOX of ./outlines.ts.
+// Each outline fills the box OUTLINE_BOX of @/platform/icon-outlines.
 
 export const LIST_OUTLINES: Readonly<Record<string, string>> = {
   'arrow-down':

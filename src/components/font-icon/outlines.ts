@@ -1,6 +1,5 @@
 // Written by scripts/make-icon-outlines.mjs from the kit's icon font: do not edit.
-// Each outline fills the box 0 -896 1024 1024, the glyph's em with its baseline at 0.
-export const OUTLINE_BOX = '0 -896 1024 1024'
+// Each outline fills the box OUTLINE_BOX of @/platform/icon-outlines.
 
 export const OUTLINES: Readonly<Record<string, string>> = {
   'add-o':
