@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, signInAs, top } from './support'
+import { pickMonthToToday, shot, signInAs, top } from './support'
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
@@ -44,15 +44,7 @@ test('a shipper browses the points mall, chooses its options, reads his ledger a
   await expect(top(page).getByText('签到奖励')).toBeVisible()
   await shot(page, '5-ledger')
   await top(page).getByLabel('选择日期').click()
-  const day = (n: number) =>
-    page
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${n}$`) })
-      .first()
-  await day(1).click()
-  await expect(page.locator('.van-calendar__day--start')).toHaveText('1')
-  await day(new Date().getDate()).click()
-  await expect(page.locator('.range-popup')).toBeHidden()
+  await pickMonthToToday(page)
   // 40 days ago: outside this month
   await expect(top(page).getByText('签到奖励')).toHaveCount(0)
   await shot(page, '6-range')

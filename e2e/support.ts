@@ -264,3 +264,18 @@ export async function signOn(page: Page, canvas: Locator) {
     Array.from({ length: 10 }, (_v, i) => ({ x: box.x + 150 + i * 12, y: box.y + 20 + i * 6 })),
   )
 }
+
+/** A day of the open calendar, by its number. */
+export const calendarDay = (page: Page, n: number) =>
+  page
+    .locator('.van-calendar__day')
+    .filter({ hasText: new RegExp(`^${n}$`) })
+    .first()
+
+/** In the open range calendar, the 1st of the month to the phone's today (its clock is held while screenshots are taken). */
+export async function pickMonthToToday(page: Page) {
+  await calendarDay(page, 1).click()
+  await expect(page.locator('.van-calendar__day--start')).toHaveText('1')
+  await calendarDay(page, await page.evaluate(() => new Date().getDate())).click()
+  await expect(page.locator('.range-popup')).toBeHidden()
+}

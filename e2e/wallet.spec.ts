@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, signInAs, top } from './support'
+import { calendarDay, pickMonthToToday, shot, signInAs, top } from './support'
 
 const sheet = (page: Page) => page.locator('.pay-stand-in:visible')
 
@@ -26,17 +26,9 @@ test('the driver reads his wallet and its log, then recharges 50 by WeChat', asy
   await shot(page, '3-expense')
 
   await top(page).getByLabel('选择日期').click()
-  const day = (n: number) =>
-    page
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${n}$`) })
-      .first()
-  await expect(day(1)).toBeVisible()
+  await expect(calendarDay(page, 1)).toBeVisible()
   await shot(page, '4-calendar')
-  await day(1).click()
-  await expect(page.locator('.van-calendar__day--start')).toHaveText('1')
-  await day(new Date().getDate()).click()
-  await expect(page.locator('.range-popup')).toBeHidden()
+  await pickMonthToToday(page)
   // this month only: the withdrawal of 45 days ago is gone, the tab stays on expenses
   await expect(top(page).getByText('-100.00')).toHaveCount(0)
   await expect(top(page).getByRole('tab', { name: '支出记录' })).toHaveAttribute('aria-selected', 'true')
