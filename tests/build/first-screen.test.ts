@@ -21,6 +21,8 @@ const modulesIn = (address: string) =>
 const entryAddress = () => /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
 const entryJs = () => file(entryAddress())
 const entryCss = () => file(/<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1])
+/** The build's table of chunks, by source path. */
+const manifest = () => JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; name?: string; imports?: string[]; css?: string[] }>
 
 beforeAll(() => {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV' && !k.startsWith('VITEST')))
@@ -39,9 +41,9 @@ beforeAll(() => {
 describe('the first screen', () => {
   it('needs the entry and its style sheet only: the home screen is in them', () => {
     expect(html.match(/<link rel="modulepreload"/g)).toBeNull()
-    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; imports?: string[] }>
-    expect(manifest['src/pages/tabBar/home/home.vue']).toBeUndefined()
-    expect(manifest['index.html'].imports ?? []).toEqual([])
+    const chunks = manifest()
+    expect(chunks['src/pages/tabBar/home/home.vue']).toBeUndefined()
+    expect(chunks['index.html'].imports ?? []).toEqual([])
     // the shipper's home texts and looks
     expect(entryJs()).toContain('货运站')
     expect(entryCss()).toMatch(/\.home-page\[data-v-/)
@@ -81,15 +83,15 @@ describe('the first screen', () => {
   ]
 
   it('leaves the small parts screens share out of the entry: they come in one file of their own, which needs only the entry', () => {
-    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; name?: string; imports?: string[] }>
-    const kit = Object.values(manifest).filter((c) => c.name === 'screen-kit')
+    const chunks = manifest()
+    const kit = Object.values(chunks).filter((c) => c.name === 'screen-kit')
     expect(kit).toHaveLength(1)
     expect(modulesIn(kit[0].file)).toEqual(expect.arrayContaining(KIT_PARTS))
     expect(modulesIn(entryAddress()).filter((m) => KIT_PARTS.includes(m))).toEqual([])
     expect(kit[0].imports).toEqual(['index.html'])
     // a screen that draws them fetches that one file for all of them
-    const news = manifest['src/pages/new/new-detail/index.vue'].imports ?? []
-    expect(news.map((key) => manifest[key].name)).toContain('screen-kit')
+    const news = chunks['src/pages/new/new-detail/index.vue'].imports ?? []
+    expect(news.map((key) => chunks[key].name)).toContain('screen-kit')
     expect(assets().filter((f) => /^(timed-return|submitting|paging-list|paging_list|sticky-strip|events)-[\w-]{8}\.js$/.test(f))).toEqual([])
   })
 
@@ -148,15 +150,15 @@ describe('the first screen', () => {
   })
 
   it("leaves the cargo modules out of the news item's files: its list replies are read by the request client's reader", () => {
-    const manifest = JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; imports?: string[] }>
+    const chunks = manifest()
     const seen = new Set<string>()
     const walk = (key: string) => {
       if (seen.has(key)) return
       seen.add(key)
-      for (const next of manifest[key]?.imports ?? []) walk(next)
+      for (const next of chunks[key]?.imports ?? []) walk(next)
     }
     walk('src/pages/new/new-detail/index.vue')
-    const files = [...seen].map((key) => manifest[key].file)
+    const files = [...seen].map((key) => chunks[key].file)
     expect(files.some((f) => /new-detail-/.test(f))).toBe(true)
     expect(files.filter((f) => /\/(cargo-source|families)-/.test(f))).toEqual([])
   })
@@ -178,7 +180,6 @@ describe("the kit's styles the first screen does not use", () => {
   const glyphsIn = (text: string) => new Set([...text.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"[^"]+"\}/g)].map((m) => m[1]))
   const allGlyphs = () => new Set(css().flatMap((f) => [...glyphsIn(file(`assets/${f}`))]))
   const named = (js: string[]) => namedIcons(js, allGlyphs())
-  const manifest = () => JSON.parse(file('.vite/manifest.json')) as Record<string, { file: string; css?: string[] }>
 
   it("leaves in the entry's style sheet only the icons the first screen can draw, the driver's too", () => {
     const first = glyphsIn(entryCss())
