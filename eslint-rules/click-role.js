@@ -1,8 +1,10 @@
 // An element that is not a control by nature and answers a tap names what it is with a role, so a
 // phone's screen reader offers it as something to press. Components are judged by what they draw
-// themselves; the picture and icon components below draw a plain element, so they count as one.
+// themselves; the picture components below and every icon (`van-icon`, `FontIcon`, `NewsIcon`...)
+// draw a plain element, so they count as one.
 const CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary', 'option', 'details'])
-const PLAIN_COMPONENTS = new Set(['fu-image', 'van-icon', 'font-icon', 'fonticon', 'van-image'])
+const PICTURES = new Set(['fu-image', 'van-image'])
+const drawsPlain = (tag) => PICTURES.has(tag) || tag.endsWith('icon')
 
 const isClick = (attr) => attr.directive && attr.key.name.name === 'on' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === 'click'
 const isRole = (attr) =>
@@ -24,7 +26,7 @@ export default {
       VElement(node) {
         const tag = node.rawName.toLowerCase()
         const plain = node.namespace.endsWith('xhtml') && !node.rawName.includes('-') && !/[A-Z]/.test(node.rawName)
-        if (CONTROLS.has(tag) || !(plain || PLAIN_COMPONENTS.has(tag))) return
+        if (CONTROLS.has(tag) || !(plain || drawsPlain(tag))) return
         const attrs = node.startTag.attributes
         const click = attrs.find(isClick)
         // a row whose own child is a button is a finger's wider reach for that button

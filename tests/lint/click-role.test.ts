@@ -17,6 +17,7 @@ describe('tap targets carry a role', () => {
     '<img src="/a.png" alt="我是司机" @click="choose(1)" />',
     '<fu-image :src="src" alt="照片" @click="preview" />',
     '<van-icon name="edit" @click="edit" />',
+    '<NewsIcon name="star-o" @click="collect" />',
     '<div v-on:click="open">x</div>',
     // a button deeper down is the row's content, not the row's own control
     '<div class="card" @click="open"><span><button type="button">付款</button></span></div>',
