@@ -38,6 +38,7 @@ export async function ask<T = unknown>(pending: Promise<ResponseRecord<T> | unde
 }
 
 export { isOk }
+export { listOf } from '@/kuvo/reply'
 
 /** A request the server accepted: its data and its message. */
 export interface Done<T> {
@@ -65,9 +66,4 @@ export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | 
     return undefined
   }
   return { data: reply.data, msg: reply.msg }
-}
-
-/** A list reply's `data` when it is a list; anything else reads as no rows. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
 }

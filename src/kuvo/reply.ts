@@ -10,3 +10,11 @@ export interface ApiReply<T = unknown> {
 export function isReply(x: unknown): x is ApiReply {
   return typeof x === 'object' && x !== null && !Array.isArray(x) && 'code' in x
 }
+
+/**
+ * A list reply's `data` when it is a list; anything else reads as no rows. Only its records are
+ * rows: a null or a bare value in the list has nothing a row could show, and would break its screen.
+ */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as T[]) : []
+}

@@ -120,6 +120,22 @@ describe('paging_list', () => {
     expect(p.allLoaded.value).toBe(true)
   })
 
+  it('keeps only the records of a page: a null, a bare value or a list among the rows is no row', async () => {
+    serveList(() => ({ data: [null, { id: 1 }, 7, 'x', [], { id: 2 }], last_page: 1 }))
+    const { w, paging: p } = takeIn()
+    await start(p)
+    await nextTick()
+    expect(p.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(w.text()).toBe('1,2')
+  })
+
+  it('a page whose rows are none of them records reads as an empty list', async () => {
+    serveList(() => ({ data: [null, 0], last_page: 1 }))
+    const { paging: p } = takeIn()
+    await start(p)
+    expect(p.state.value).toBe('empty')
+  })
+
   it('an empty first page turns on both flags', async () => {
     serveList(() => ({ data: [], total: 0 }))
     const { paging: p } = takeIn()

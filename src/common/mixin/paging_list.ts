@@ -6,7 +6,7 @@ import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/navigation/hooks'
 import { stopPullDownRefresh } from '@/platform/navigation/stack'
 import { isOk, type ApiReply, type Fields, type ResponseRecord } from '@/kuvo/request'
-import { request as appRequest } from '@/common/request'
+import { listOf, request as appRequest } from '@/common/request'
 import { PAGE_SIZE } from '@/common/config'
 
 /** The request client's operations a list may be sent with. */
@@ -99,7 +99,7 @@ function rowsOf<Row>(data: unknown): Row[] | null {
   if (typeof data !== 'object' || data === null) return null
   const d = data as PagedReply<Row>
   const rows = d.data !== undefined && d.data !== null ? d.data : d.list
-  return Array.isArray(rows) ? rows : null
+  return Array.isArray(rows) ? listOf<Row>(rows) : null
 }
 
 export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions = {}): PagingList<Row> {

@@ -35,7 +35,7 @@ export interface ShopBlock {
   shop_money?: string | number
 }
 
-interface UnavailableGoods {
+export interface UnavailableGoods {
   thumb?: string
   name?: string
   reason?: string

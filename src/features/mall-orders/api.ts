@@ -1,7 +1,7 @@
 // Requests of the mall's deliveries: the address book, the exchange checkout, the exchange
 // orders and the parcel's express records.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 
 /** A shipping address as the server gives it. */
@@ -63,7 +63,7 @@ const done = (r: unknown): boolean => r !== undefined
 
 export async function fetchAddresses(): Promise<AddressRecord[] | undefined> {
   const r = await outcome<AddressRecord[]>(request.post(apiUrls.getaddressList))
-  return r && (Array.isArray(r.data) ? r.data : [])
+  return r && listOf<AddressRecord>(r.data)
 }
 
 export async function fetchAddress(id: string): Promise<AddressRecord | undefined> {

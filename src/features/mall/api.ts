@@ -1,7 +1,7 @@
 // Requests of the points mall: the goods grid, a goods' detail, the ticker of recent exchanges,
 // the points ledger and the exchange rules.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchAgreement } from '@/features/auth/api'
 import type { WalletLogEntry } from '@/features/wallet/api'
@@ -34,7 +34,7 @@ export async function fetchGoodsDetail(id: string): Promise<ScoreGoods | undefin
 
 export async function fetchTicker(): Promise<TickerEntry[] | undefined> {
   const done = await outcome<TickerEntry[]>(request.post(apiUrls.post64156140edd5a))
-  return done && (Array.isArray(done.data) ? done.data : [])
+  return done && listOf<TickerEntry>(done.data)
 }
 
 export const fetchExchangeRules = (): Promise<string | undefined> => fetchAgreement('兑换规则')

@@ -1,5 +1,6 @@
 // Matching a choice of options to a price row of a points-mall goods. The sheet
 // writes `disabled`, `goods_sku_id_arr` and `goods_num` into the records it is given.
+import { listOf } from '@/kuvo/reply'
 
 export interface SkuOption {
   id: string | number
@@ -51,7 +52,7 @@ const inStock = (row: SkuPrice) => Number(row.stock) > 0
 const isSku = (g: OptionGoods) => Boolean(g.is_sku) && g.is_sku !== '0'
 
 function skuPrices(g: OptionGoods): SkuPrice[] {
-  const rows = Array.isArray(g.sku_prices) ? g.sku_prices : []
+  const rows = listOf<SkuPrice>(g.sku_prices)
   if (isSku(g)) for (const r of rows) r.goods_sku_id_arr = text(r.goods_sku_ids).split(',')
   return rows
 }
@@ -89,7 +90,7 @@ export function init(s: OptionState): void {
       s.selected = first
     }
   }
-  s.skuList = Array.isArray(s.goods.skus) ? s.goods.skus : []
+  s.skuList = listOf<SkuGroup>(s.goods.skus)
   changeDisabled(s, false)
 }
 

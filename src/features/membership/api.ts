@@ -1,7 +1,7 @@
 // The membership plans on sale, the publishing deposit's log and its refund.
 import { apiUrls } from '@/common/api'
 import { listRequest } from '@/common/mixin/paging_list'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 /** A plan on sale; prices in yuan as the server sends them. */
 export interface VipPlan {
@@ -25,7 +25,7 @@ export interface DepositLogEntry {
 export async function fetchVipPlans(): Promise<VipPlan[] | undefined> {
   const done = await outcome<unknown>(request.post(apiUrls.getVip, {}))
   if (!done) return undefined
-  return Array.isArray(done.data) ? (done.data.filter((p) => p && typeof p === 'object') as VipPlan[]) : []
+  return listOf<VipPlan>(done.data)
 }
 
 /** The deposit log, paged by post; the screen starts it itself. */

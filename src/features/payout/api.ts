@@ -1,6 +1,6 @@
 // Payout accounts on the server: the bound Alipay and WeChat accounts, and the bank card.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 
 export type AccountKind = 'alipay' | 'wechat'
 
@@ -32,7 +32,7 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 export async function fetchBoundAccounts(kind: AccountKind): Promise<BindPayAccount[] | undefined> {
   const done = await outcome<unknown>(request.post(apiUrls.getBingPay, { type: kind }))
   if (!done) return undefined
-  return Array.isArray(done.data) ? done.data.filter((a): a is BindPayAccount => !!a && typeof a === 'object') : []
+  return listOf<BindPayAccount>(done.data)
 }
 
 /** Binds (or replaces) the WeChat account; true when the server took it. */

@@ -1,6 +1,6 @@
 // Requests of the service tab, the service detail and the channel list.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import { getStorageSync } from '@/platform/storage'
 import type { Fields } from '@/kuvo/request'
@@ -18,7 +18,7 @@ function storedPosition(): { lat: string | number; lng: string | number } {
 /** The server's service categories, in its order. */
 export async function fetchServiceCategories(): Promise<ServiceCategory[] | undefined> {
   const done = await outcome<ServiceCategory[]>(request.post(apiUrls.getServiceGetServiceType))
-  return done && (Array.isArray(done.data) ? done.data : [])
+  return done && listOf<ServiceCategory>(done.data)
 }
 
 export async function fetchServiceDetail(id: string): Promise<ServicePlace | undefined> {

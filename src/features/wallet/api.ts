@@ -1,6 +1,6 @@
 // Requests of the wallet: the summary, the log, column articles, recharge and commission income.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 
 /** The wallet summary: the balance, and the part of it that is available. */
@@ -69,7 +69,7 @@ export async function fetchWallet(): Promise<WalletSummary | undefined> {
 /** The recharge packages on offer. */
 export async function fetchRechargePackages(): Promise<RechargePackage[] | undefined> {
   const done = await outcome<RechargePackage[]>(request.get(apiUrls.post636f522d2dbe9))
-  return done && (Array.isArray(done.data) ? done.data : [])
+  return done && listOf<RechargePackage>(done.data)
 }
 
 /** Creates a recharge order; its number is paid through the chosen channel. */

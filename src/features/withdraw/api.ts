@@ -1,7 +1,7 @@
 // Requests of withdrawals: the payment password, the rules, the application and its methods,
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
 
@@ -83,7 +83,7 @@ export async function applyCommissionWithdraw(methodCode: string, money: string)
 export async function fetchWithdrawMethods(scene: 'money' | 'commission', o: { quiet?: boolean } = {}): Promise<WithdrawMethod[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.post62fc4f70a9d44, { scene }), o)
   if (!done) return undefined
-  return Array.isArray(done.data) ? done.data.filter((m): m is WithdrawMethod => !!m && typeof m === 'object') : []
+  return listOf<WithdrawMethod>(done.data)
 }
 
 export async function fetchCommissionAmounts(): Promise<CommissionAmounts | undefined> {
