@@ -75,6 +75,24 @@ describe('the option choice', () => {
     expect(options.onBuy(s)).toEqual({ refusal: '请选择规格' })
   })
 
+  it('junk among the groups, their options or the rows is left out; the records still choose', () => {
+    const junk = [null, 3, 'x'] as never[]
+    const s = options.createOptionState({
+      stock: 4,
+      is_sku: 1,
+      skus: [...junk, { id: 1, name: '尺码', children: [...junk, { id: 'A', parent_id: 1 }] }],
+      sku_prices: [...junk, { id: 21, goods_id: 2, goods_sku_ids: 'A', stock: 4 }],
+    })
+    options.init(s)
+    expect(s.skuList.map((g) => [g.id, g.children.map((o) => o.id)])).toEqual([[1, ['A']]])
+    options.onSelectSku(s, 1, 'A')
+    expect(s.selected).toMatchObject({ id: 21, goods_num: 1 })
+
+    const loose = options.createOptionState({ is_sku: 1, skus: [{ id: 2, name: '颜色', children: 'x' as never }], sku_prices: [] })
+    options.init(loose)
+    expect(loose.skuList).toEqual([{ id: 2, name: '颜色', children: [] }])
+  })
+
   it('goods without groups choose their only row on opening; without stock it answers "库存不足"', () => {
     const s = options.createOptionState({ stock: 0, is_sku: 0, skus: [], sku_prices: [{ id: 31, goods_id: 3, stock: 0 }] })
     options.init(s)

@@ -77,7 +77,7 @@ export function changeDisabled(s: OptionState, isChoice: boolean, group?: string
   for (const g of s.skuList) {
     const skip = isChoice ? text(g.id) === text(group) : (s.current[text(g.id)] ?? '') !== ''
     if (skip) continue
-    for (const o of g.children ?? []) o.disabled = !allowed.has(text(o.id))
+    for (const o of g.children) o.disabled = !allowed.has(text(o.id))
   }
 }
 
@@ -90,7 +90,8 @@ export function init(s: OptionState): void {
       s.selected = first
     }
   }
-  s.skuList = listOf<SkuGroup>(s.goods.skus)
+  // the groups' records only, each with the records of its options
+  s.skuList = listOf<SkuGroup>(s.goods.skus).map((g) => ({ ...g, children: listOf<SkuOption>(g.children) }))
   changeDisabled(s, false)
 }
 
