@@ -1,5 +1,5 @@
 // Lifecycle hooks a screen (or a component inside it) registers in its setup.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { HookName, PageContext } from './types'
 import type { Query } from './query'
 
@@ -26,6 +26,17 @@ export const onReady = (fn: () => void): void => register('ready', fn)
 export const onUnload = (fn: () => void): void => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
+
+/**
+ * Whether the component's page is on top. A carousel steps only then: one in a covered page
+ * would keep the phone busy behind the screen in use.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const shown = ref(true)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  return shown
+}
 
 /** The page this component belongs to, if any. */
 export function usePageContext(): PageContext | null {
