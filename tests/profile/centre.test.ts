@@ -268,14 +268,21 @@ describe('personal centre: certification', () => {
     expect(h.feedback.toasts).toEqual(toasts)
   })
 
-  it('a record that did not load counts as not certified, never as certified; the badge does not open the profile', async () => {
-    mockServer.use(http.get('*/api/supplier/index', () => fail('网络繁忙')))
+  it('a record that did not load reads as neither certified nor not: no badge, and "货运站认证" asks for the record before its gate', async () => {
+    Object.assign(user(1), { auth_status: 0, business_status: 0 })
+    let refuse = true
+    mockServer.use(http.get('*/api/supplier/index', () => (refuse ? fail('网络繁忙') : undefined)))
     await openCentre({ signedIn: 'shipper' })
-    expect(h.text()).toContain('未认证')
+    expect(h.feedback.toasts).toEqual(['网络繁忙'])
+    expect(h.text()).not.toContain('未认证')
+    expect(h.text()).not.toContain('已认证')
+    // refused again: the message, and no form
+    expect(await leadsTo('货运站认证')).toBe(CENTRE)
+    expect(h.feedback.toasts).toEqual(['网络繁忙', '网络繁忙'])
+    // answered this time: the gate of the record that came
+    refuse = false
     expect(await leadsTo('货运站认证')).toBe(HYRZ)
-    expect(await leadsTo('未认证')).toBe(RZ)
-    // each show asked again and was refused again
-    expect(new Set(h.feedback.toasts)).toEqual(new Set(['网络繁忙']))
+    expect(h.text()).toContain('未认证')
   })
 
   it('a notice step is dropped when the person has left the centre meanwhile', async () => {

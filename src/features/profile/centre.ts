@@ -78,11 +78,14 @@ export function useCentreScreen() {
 
   const role = ref<Role>(storedRole())
   const record = ref<UserRecord>({})
+  /** a record has arrived since the last sign-in: until then no certification status is known */
+  const known = ref(false)
   const service = ref<CustomerService>(NO_SERVICE)
   const posterOpen = ref(false)
   const serviceOpen = ref(false)
 
-  const certified = computed(() => isCertified(record.value))
+  /** null while no record has arrived: a failed load reads as neither certified nor not */
+  const certified = computed(() => (known.value ? isCertified(record.value) : null))
   const rows = computed(() => ROWS.filter((r) => r.shown(role.value, paid.value)).map(({ label, icon, to }) => ({ label, icon, to })))
   const pictureList = computed(() => pictures(role.value, paid.value))
 
@@ -98,6 +101,7 @@ export function useCentreScreen() {
     const r = await fetchOwnRecord(by)
     if (!r || load !== latest) return
     record.value = r
+    known.value = true
     // the poster is asked for once per load; a picture that stays missing stays missing
     if (str(r.invite_img)) return
     if (!(await makeInviteImage()) || load !== latest) return
@@ -115,6 +119,7 @@ export function useCentreScreen() {
     if (!signedIn.value) {
       latest++
       record.value = {}
+      known.value = false
       return
     }
     void loadService()
@@ -140,8 +145,14 @@ export function useCentreScreen() {
     }
   }
 
+  /** Runs a gate on the record, asking for it first when none has arrived; a failed ask has shown why. */
+  async function withRecord(gate: () => void) {
+    if (!known.value) await loadRecord()
+    if (known.value) gate()
+  }
+
   function openRow(row: CentreRow) {
-    if (row.to === 'station') return signedIn.value ? follow(toGsRz(record.value)) : toLoginDiy()
+    if (row.to === 'station') return signedIn.value ? void withRecord(() => follow(toGsRz(record.value))) : toLoginDiy()
     if (row.to === 'invite') {
       if (!signedIn.value) return toLoginDiy()
       posterOpen.value = true
