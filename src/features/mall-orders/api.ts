@@ -46,10 +46,16 @@ export interface ExchangeOrder {
   paid_time?: string
 }
 
+/** One line of a parcel's track. */
+export interface ExpressLog {
+  content?: string
+  change_date?: string
+}
+
 export interface ExpressRecord {
   express_name?: string
   express_no?: string
-  logs?: { content?: string; change_date?: string }[]
+  logs?: ExpressLog[]
 }
 
 /** The exchange orders, paged by post with `type`. */
