@@ -21,6 +21,7 @@ import { clearAllEvents } from '@/platform/events'
 import { tabBar } from '@/app/page-table'
 import { pages } from '@/app/page-list'
 import { screens as realScreens } from '@/screens'
+import { readAhead } from '@/app/reads-ahead'
 import { SESSION_KEY } from '@/kuvo/store'
 import { setToken } from '@/kuvo/session'
 import { resetDebounce } from '@/kuvo/utils'
@@ -109,7 +110,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
 
   registerPermissionPurposes()
   configureKit()
-  configureNavigation({ pages, tabBar, screens: screenMap(options.screens), mirrorUrl: false, appName: manifest.name })
+  configureNavigation({ pages, tabBar, screens: screenMap(options.screens), mirrorUrl: false, appName: manifest.name, readAhead })
   const root = document.createElement('div')
   document.body.appendChild(root)
   const app = createApp(App_)

@@ -22,6 +22,8 @@ import { loadJumps } from '@/kuvo/helpers'
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // set once the entry page is on top: until then nothing waits for the first banner picture
   let hold: Promise<void> | null = null
+  // the pages' first reads come after the first frame; an opening before that sends none ahead
+  let readAhead: ((path: string, query: Record<string, string>) => void) | null = null
   const afterHold = () => hold ?? Promise.resolve()
   registerPermissionPurposes()
   configureKit()
@@ -39,6 +41,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     appName: manifest.name,
     // the opening machinery, the back button and loading ahead come after that picture too (a tap brings them at once)
     machineryAfter: afterHold,
+    readAhead: (path, query) => readAhead?.(path, query),
   })
   const app = createApp(App)
   app.use(createPinia())
@@ -70,6 +73,10 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
       void loadNoticeKit()
       void loadPermissionPurposes()
       void publishEndpointTable(app)
+      void import('./reads-ahead').then(
+        (m) => (readAhead = m.readAhead),
+        () => undefined,
+      )
     })
   return app
 }

@@ -71,6 +71,9 @@ export function classifyError(e: unknown): RequestFailure {
 /** A repeat of the same submit within this time after the first is dropped. */
 export const REPEAT_WINDOW_MS = 1000
 
+/** A read asked for ahead of its screen is taken by that screen's request within this time; later it is stale. */
+export const AHEAD_WINDOW_MS = 10_000
+
 export class Request {
   config: RequestConfig = { baseUrl: '', timeout: 60_000, header: {} }
   interceptor: {
@@ -80,6 +83,8 @@ export class Request {
 
   /** submits under way or just ended: key → time it ended (0 while under way) */
   private recent = new Map<string, number>()
+  /** reads asked for ahead of the screen that makes them: request key → its reply on the way */
+  private ahead = new Map<string, { reply: Promise<ResponseRecord>; at: number }>()
 
   setConfig(fn: (c: RequestConfig) => RequestConfig): void {
     this.config = fn({ ...this.config, header: { ...this.config.header } })
@@ -117,9 +122,31 @@ export class Request {
     }
   }
 
-  /** Forgets every submit seen so far (a new test, a new session). */
+  /**
+   * Sends now a read that a screen about to open makes at its first show, so the reply travels
+   * while the screen's code loads: that screen's identical request (same address, headers and
+   * fields) takes this reply instead of asking again. A failure is shown now and handed to it.
+   */
+  readAhead(method: 'GET' | 'POST', url: string, data: Fields = {}): void {
+    const record = this.record(method, url, data)
+    const key = keyOf(record)
+    this.forgetStaleAhead()
+    if (this.ahead.has(key)) return
+    const reply = this.transmit(record)
+    // not taken, its failure has been shown and ends here
+    reply.catch(() => undefined)
+    this.ahead.set(key, { reply, at: Date.now() })
+  }
+
+  /** Forgets every submit seen so far and every read asked ahead (a new test, a new session). */
   forgetSubmits(): void {
     this.recent.clear()
+    this.ahead.clear()
+  }
+
+  private forgetStaleAhead() {
+    const now = Date.now()
+    for (const [k, a] of this.ahead) if (now - a.at >= AHEAD_WINDOW_MS) this.ahead.delete(k)
   }
 
   private forgetOld() {
@@ -127,8 +154,24 @@ export class Request {
     for (const [k, at] of this.recent) if (at !== 0 && now - at >= REPEAT_WINDOW_MS) this.recent.delete(k)
   }
 
-  private async send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
-    const record = this.interceptor.request({ url, method, header: { ...this.config.header }, data: { ...data } })
+  private send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
+    const record = this.record(method, url, data)
+    const key = keyOf(record)
+    const early = this.ahead.get(key)
+    if (early) {
+      // taken once: a later show asks anew
+      this.ahead.delete(key)
+      if (Date.now() - early.at < AHEAD_WINDOW_MS) return early.reply as Promise<ResponseRecord<T>>
+    }
+    return this.transmit<T>(record)
+  }
+
+  /** The request as it goes out: the caller's, with the interceptor's headers read now. */
+  private record(method: 'GET' | 'POST', url: string, data: Fields): RequestRecord {
+    return this.interceptor.request({ url, method, header: { ...this.config.header }, data: { ...data } })
+  }
+
+  private async transmit<T>(record: RequestRecord): Promise<ResponseRecord<T>> {
     try {
       const get = record.method === 'GET'
       const res = await http(joinUrl(this.config.baseUrl, record.url), {
@@ -150,6 +193,9 @@ export class Request {
     }
   }
 }
+
+// the session's headers are part of it: a read asked under another sign-in is not taken
+const keyOf = (r: RequestRecord) => JSON.stringify([r.method, r.url, r.header, r.data])
 
 /** A reply counts as success when its code is 1, also as the text "1". */
 export function isOk(reply: ApiReply | undefined | null): boolean {

@@ -1,9 +1,12 @@
-// The outcome of a named request, and the guard that lets an action send one request at a time.
-import { afterEach, describe, expect, it } from 'vitest'
+// The outcome of a named request, the guard that lets an action send one request at a time, and
+// the reads sent ahead of the screen that makes them.
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { mockServer } from '@mock/node'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { outcome, request } from '@/common/request'
+import { AHEAD_WINDOW_MS } from '@/kuvo/request'
+import { setToken } from '@/kuvo/session'
 import { useSubmitting } from '@/common/submitting'
 import { clearRequestLog, sentTo } from '../request-log'
 
@@ -14,6 +17,9 @@ const toasts = () => [...feedback.toasts]
 afterEach(() => {
   feedback.toasts.length = 0
   clearRequestLog()
+  request.forgetSubmits()
+  setToken('')
+  vi.useRealTimers()
 })
 
 function answer(body: unknown, status = 200) {
@@ -91,5 +97,71 @@ describe('useSubmitting', () => {
     await expect(run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
     expect(busy.value).toBe(false)
     expect(await run(() => Promise.resolve('again'))).toBe('again')
+  })
+})
+
+describe('a read sent ahead', () => {
+  /** Answers the probe with the number of the request, so a reply tells which transfer it was. */
+  function counting() {
+    let n = 0
+    mockServer.use(http.post('*/api/probe', () => HttpResponse.json({ code: 1, msg: 'ok', data: { n: ++n } })))
+  }
+
+  it('is taken by the identical request: one transfer, its reply; the next asks anew', async () => {
+    counting()
+    request.readAhead('POST', '/api/probe', { id: 3 })
+    expect(await outcome(request.post('/api/probe', { id: 3 }))).toEqual({ data: { n: 1 }, msg: 'ok' })
+    expect(sentTo('/api/probe')).toHaveLength(1)
+    // taken once: a later show reads again
+    expect(await outcome(request.post('/api/probe', { id: 3 }))).toEqual({ data: { n: 2 }, msg: 'ok' })
+  })
+
+  it.each([
+    ['other fields', () => request.post('/api/probe', { id: 4 })],
+    ['another method', () => request.get('/api/probe', { id: 3 })],
+    ['another address', () => request.post('/api/probe2', { id: 3 })],
+  ])('is not taken by a request with %s', async (_, other) => {
+    counting()
+    mockServer.use(
+      http.get('*/api/probe', () => HttpResponse.json({ code: 1, msg: 'get', data: null })),
+      http.post('*/api/probe2', () => HttpResponse.json({ code: 1, msg: 'two', data: null })),
+    )
+    request.readAhead('POST', '/api/probe', { id: 3 })
+    await other()
+    // the read ahead is still there for its own screen
+    expect(await outcome(request.post('/api/probe', { id: 3 }))).toEqual({ data: { n: 1 }, msg: 'ok' })
+  })
+
+  it('asked under another sign-in is not taken', async () => {
+    counting()
+    setToken('token-a')
+    request.readAhead('POST', '/api/probe')
+    setToken('token-b')
+    expect(await outcome(request.post('/api/probe'))).toEqual({ data: { n: 2 }, msg: 'ok' })
+    expect(sentTo('/api/probe').map((r) => r.headers.token)).toEqual(['token-a', 'token-b'])
+  })
+
+  it('asked twice before its screen is sent once', async () => {
+    counting()
+    request.readAhead('POST', '/api/probe')
+    request.readAhead('POST', '/api/probe')
+    await outcome(request.post('/api/probe'))
+    expect(sentTo('/api/probe')).toHaveLength(1)
+  })
+
+  it('is stale after its window: the screen asks anew', async () => {
+    counting()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    request.readAhead('POST', '/api/probe')
+    vi.setSystemTime(Date.now() + AHEAD_WINDOW_MS)
+    expect(await outcome(request.post('/api/probe'))).toEqual({ data: { n: 2 }, msg: 'ok' })
+  })
+
+  it('that fails shows its message once, and its screen gets the failure', async () => {
+    answer('down', 502)
+    request.readAhead('POST', '/api/probe')
+    expect(await outcome(request.post('/api/probe'))).toBeUndefined()
+    expect(toasts()).toEqual(['网络错误(502)'])
+    expect(sentTo('/api/probe')).toHaveLength(1)
   })
 })

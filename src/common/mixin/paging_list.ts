@@ -63,6 +63,16 @@ export function listRequest<Row>(path: string, method: PagingMethod = 'post'): L
   return { path, method }
 }
 
+/** The fields of one page of a list: its number and size, then the list's own. */
+function pageFields(page: number, own?: Fields): Fields {
+  return { page, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(own ?? {}) }
+}
+
+/** Asks for a list's first page ahead of the screen whose `reload(own)` at its first show takes that reply. */
+export function readFirstPageAhead(list: ListRequest<unknown>, own?: Fields): void {
+  appRequest.readAhead(/get/i.test(list.method) ? 'GET' : 'POST', list.path, pageFields(1, own))
+}
+
 /** What a list screen and `<paging-list>` read of a paged list. */
 export interface List<Row = Record<string, unknown>> {
   /** the one state a screen reads; with `allLoaded`, everything the list's looks need */
@@ -123,7 +133,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     if (state.value === 'loading' || allLoaded.value || state.value === 'empty') return
     state.value = 'loading'
     const mine = run
-    const fields: Fields = { page: pagingListPage.value, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(postData.value?.() ?? {}) }
+    const fields = pageFields(pagingListPage.value, postData.value?.())
     let reply: ApiReply | null
     try {
       const method = pageingListApiMethod.value

@@ -2,7 +2,9 @@
 // the points ledger and the exchange rules.
 import { apiUrls } from '@/common/api'
 import { listOf, outcome, request } from '@/common/request'
-import { listRequest } from '@/common/mixin/paging_list'
+import { listRequest, readFirstPageAhead } from '@/common/mixin/paging_list'
+import type { Role } from '@/domain/role'
+import { readOwnRecordAhead } from '@/features/user/api'
 import { fetchAgreement } from '@/features/auth/api'
 import type { WalletLogEntry } from '@/features/wallet/api'
 import type { OptionGoods } from './options'
@@ -35,6 +37,13 @@ export async function fetchGoodsDetail(id: string): Promise<ScoreGoods | undefin
 export async function fetchTicker(): Promise<TickerEntry[] | undefined> {
   const done = await outcome<TickerEntry[]>(request.post(apiUrls.post64156140edd5a))
   return done && listOf<TickerEntry>(done.data)
+}
+
+/** The mall's first reads (the goods' first page, the ticker, the own record), sent as its opening starts. */
+export function readMallAhead(role: Role): void {
+  readFirstPageAhead(scoreGoodsList)
+  request.readAhead('POST', apiUrls.post64156140edd5a)
+  readOwnRecordAhead(role)
 }
 
 export const fetchExchangeRules = (): Promise<string | undefined> => fetchAgreement('兑换规则')

@@ -31,8 +31,15 @@ export interface NewsDetail extends NewsItem {
 const asRecord = <T extends object>(data: unknown): T => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T))
 
 export async function fetchNewsDetail(id: string): Promise<NewsDetail | undefined> {
-  const done = await outcome(request.post(apiUrls.getInformationDetails, { information_id: id }))
+  const done = await outcome(request.post(apiUrls.getInformationDetails, detailFields(id)))
   return done && asRecord<NewsDetail>(done.data)
+}
+
+const detailFields = (id: string) => ({ information_id: id })
+
+/** The detail an item's screen reads at its load, sent as its opening starts. */
+export function readNewsDetailAhead(id: string): void {
+  request.readAhead('POST', apiUrls.getInformationDetails, detailFields(id))
 }
 
 type NewsMark = 'like' | 'collect'

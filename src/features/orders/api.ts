@@ -1,7 +1,8 @@
 // Requests of the order lists: the paged list of each list and kind, and the five actions.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { listRequest, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
+import { listRequest, readFirstPageAhead, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
+import { getToken } from '@/kuvo/session'
 import type { OrderKind, OrderList, OrderRow } from './freight-order'
 
 type Id = number | string | undefined
@@ -18,6 +19,16 @@ interface OrderPages {
   paging: List<OrderRow>
   /** restarts from page 1 on the list of that kind with that status */
   restart(kind: OrderKind, status: string): Promise<void>
+}
+
+/** The status a list opens on: the driver's lists take the one the address names ("0", "all"…). */
+export function openingStatus(list: OrderList, query: Record<string, string | undefined>): string {
+  return list !== 'shipper' && query.type !== undefined ? query.type : '-1'
+}
+
+/** The first page a list asks for at its first show (signed in only), sent as its opening starts. */
+export function readOrdersAhead(list: OrderList, query: Record<string, string | undefined>): void {
+  if (getToken()) readFirstPageAhead(LISTS[list][1], { status: openingStatus(list, query) })
 }
 
 /** A list's orders, page by page; nothing is asked until `restart`. Create it first in a screen's setup. */

@@ -10,7 +10,7 @@ import { router } from '@/common/router'
 import { useSubmitting } from '@/common/submitting'
 import { useTimedReturn } from '@/common/timed-return'
 import { depositCheckoutLink } from '@/features/cargo/take/links'
-import { cancelOrder, confirmCompletion, deleteDriverOrder, deleteShipperOrder, refuseDriver, useOrderPages } from './api'
+import { cancelOrder, confirmCompletion, deleteDriverOrder, deleteShipperOrder, openingStatus, refuseDriver, useOrderPages } from './api'
 import { confirmDriverLink, loadingProofLink } from './links'
 import { ORDER_CHANGED, statusTabs, type OrderButton, type OrderKind, type OrderList, type OrderRow } from './freight-order'
 
@@ -53,7 +53,7 @@ export function useOrderTabs(list: OrderList) {
 
   onLoad((query) => {
     // the payment results open the driver's list on "0" or "all"; a value that names no tab marks none and is sent as it is
-    if (list !== 'shipper' && query.type !== undefined) statuses[1] = query.type
+    statuses[1] = openingStatus(list, query)
     $on(ORDER_CHANGED, restart)
     loaded.value = true
   })

@@ -6,7 +6,7 @@ import type { UserRecord } from '@/domain/account'
 import { asRecord } from './own-record'
 
 // what the home screen's first show asks lives apart, so the entry carries no more
-export { fetchOwnRecord, makeInviteImage } from './own-record'
+export { fetchOwnRecord, makeInviteImage, readOwnRecordAhead } from './own-record'
 
 /** The signed-in user's record, whatever role he is signed in as. */
 export async function fetchCurrentUser(): Promise<UserRecord | undefined> {

@@ -4,6 +4,7 @@ import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
+import { getToken } from '@/kuvo/session'
 
 /** A reply's data as a record: an answer that is not one reads as an empty one. */
 export function asRecord<T extends object>(data: unknown): T {
@@ -12,8 +13,15 @@ export function asRecord<T extends object>(data: unknown): T {
 
 /** The own record; an answer that is not a record reads as an empty one. Nothing when refused or unanswered. */
 export async function fetchOwnRecord<T extends object = UserRecord>(role: Role): Promise<T | undefined> {
-  const done = await outcome<T>(request.get(role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo))
+  const done = await outcome<T>(request.get(ownRecordUrl(role)))
   return done && asRecord<T>(done.data)
+}
+
+const ownRecordUrl = (role: Role) => (role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo)
+
+/** The own record a screen about to open reads at its show (signed in only), sent now. */
+export function readOwnRecordAhead(role: Role): void {
+  if (getToken()) request.readAhead('GET', ownRecordUrl(role))
 }
 
 /** Asks the server to make the user's invitation picture; true when it did. */

@@ -170,6 +170,57 @@ describe('page stack with the page list loaded later', () => {
   })
 })
 
+describe("a page's first reads", () => {
+  /** The stack with a read-ahead hook, and screens (but the entry page's) whose code comes only at `release()`. */
+  async function openHeld(readAhead: (path: string, query: Record<string, string>) => void) {
+    await open()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    // the entry page's screen is there from the start
+    const loaders = Object.fromEntries(Object.keys(screens).map((p) => [`.${p}.vue`, () => (p === HOME ? Promise.resolve() : held).then(() => ({ default: Probe }))]))
+    configureNavigation({ pages, tabBar, screens: loaders, mirrorUrl: false, readAhead })
+    await launch('')
+    return () => {
+      release()
+      return h.flush()
+    }
+  }
+
+  it('go out as the opening starts, before the screen’s code has come, with its path and query', async () => {
+    const readAhead = vi.fn()
+    const release = await openHeld(readAhead)
+    readAhead.mockClear()
+    const opening = navigateTo(`${A}?id=7`)
+    await Promise.resolve()
+    expect(readAhead).toHaveBeenCalledWith(A, { id: '7' })
+    expect(h.stack()).toEqual([HOME])
+    await release()
+    expect((await opening).ok).toBe(true)
+    expect(h.stack()).toEqual([HOME, A])
+  })
+
+  it('a fault in them does not stop the opening', async () => {
+    const release = await openHeld(() => {
+      throw new Error('boom')
+    })
+    const opening = navigateTo(A)
+    await release()
+    expect((await opening).ok).toBe(true)
+    expect(h.stack()).toEqual([HOME, A])
+  })
+
+  it('a tab page already open reads nothing ahead: its show asks itself', async () => {
+    const readAhead = vi.fn()
+    const release = await openHeld(readAhead)
+    await release()
+    await switchTab(HALL)
+    await switchTab(HOME)
+    readAhead.mockClear()
+    await switchTab(HALL)
+    expect(readAhead).not.toHaveBeenCalled()
+  })
+})
+
 describe('page addresses', () => {
   it.each([
     ['a=1&b=2', { a: '1', b: '2' }],

@@ -141,6 +141,7 @@ async function resolveTargetNow(url: string): Promise<{ path: string; query: Que
     toast({ title: NOT_READY_TEXT, icon: 'none' })
     return fail(`page "${path}" is not found`)
   }
+  startReads(path, query)
   let component: Component | null
   try {
     component = await loadScreen(path)
@@ -153,6 +154,15 @@ async function resolveTargetNow(url: string): Promise<{ path: string; query: Que
     return fail(`screen of "${path}" is not written`)
   }
   return { path, query, entry, component }
+}
+
+/** The page's first reads go out beside its code; a fault there never stops the opening. */
+function startReads(path: string, query: Query) {
+  try {
+    navSetup()?.readAhead?.(path, query)
+  } catch {
+    // the screen asks for them itself
+  }
 }
 
 function isResult(x: unknown): x is NavResult {

@@ -1,0 +1,70 @@
+// The pages whose first reads go out as their opening starts: each read reaches the server once,
+// the screen draws from that reply, and a later show asks anew.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, openScreen, type Harness, type SignedIn } from '../harness'
+import { request } from '@/common/request'
+import { isTabPage, navigateBack, navigateTo, runtimeUrl, switchTab } from '@/platform/navigation/stack'
+import { joinUrl } from '@/platform/navigation/query'
+
+let h: Harness
+afterEach(() => {
+  h?.unmount()
+  vi.restoreAllMocks()
+})
+
+const ORDERS = '/api/order/orderList'
+const CASES: [string, string, Record<string, string>, SignedIn, string[], string][] = [
+  ["the driver's orders tab", '/pages/ddgl/order/order', {}, 'driver', [ORDERS], '订单编号'],
+  ["the shipper's orders tab", '/pages/ddgl/order/orderhz', {}, 'shipper', [ORDERS], '订单编号'],
+  ["the station's order list on a status", '/pages/ddgl/order/orderhy', { type: '0' }, 'driver', [ORDERS], '货运站订单'],
+  ['a news item', '/pages/new/new-detail/index', { id: '1' }, null, ['/api/information/getInformationDetails'], '评论'],
+  ['the points mall', '/pages/jf/inteGral/inteGral', {}, 'driver', ['/addons/shopro/app.score_shop', '/m2725/64156140edd5a', '/api/user/index'], '兑换记录'],
+]
+
+describe('a page whose first reads go out with its opening', () => {
+  it.each(CASES)('%s: each read is sent ahead, reaches the server once and is drawn', async (_, path, query, signedIn, reads, shown) => {
+    h = await mountApp({ signedIn })
+    // what the home asked for at its own show is not the page's
+    h.requests.length = 0
+    const ahead = vi.spyOn(request, 'readAhead')
+    const url = runtimeUrl(joinUrl(path, query))
+    await (isTabPage(path) ? switchTab(url) : navigateTo(url))
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(path)
+    expect(ahead.mock.calls.map((c) => c[1])).toEqual(reads)
+    for (const read of reads) expect(h.sentTo(read), read).toHaveLength(1)
+    expect(h.text()).toContain(shown)
+  })
+
+  it("the driver's list opens on the status its address names, asked ahead as the screen asks it", async () => {
+    h = await openScreen('/pages/ddgl/order/orderhy', { type: '0' }, { signedIn: 'driver' })
+    expect(h.sentTo(ORDERS).map((r) => r.fields.status)).toEqual(['0'])
+  })
+
+  it('signed out, the lists that need a sign-in ask nothing ahead', async () => {
+    const ahead = vi.spyOn(request, 'readAhead')
+    h = await openScreen('/pages/ddgl/order/orderhz', {}, { signedIn: null })
+    expect(ahead).not.toHaveBeenCalled()
+    expect(h.sentTo(ORDERS)).toHaveLength(0)
+  })
+
+  it('a later show of the tab asks anew, once', async () => {
+    h = await mountApp({ signedIn: 'driver' })
+    await switchTab(runtimeUrl('/pages/ddgl/order/order'))
+    await h.flush()
+    await switchTab(runtimeUrl('/pages/tabBar/home/home'))
+    await h.flush()
+    await switchTab(runtimeUrl('/pages/ddgl/order/order'))
+    await h.flush()
+    expect(h.sentTo(ORDERS)).toHaveLength(2)
+  })
+
+  it('a news item opened again reads its detail again', async () => {
+    h = await openScreen('/pages/new/new-detail/index', { id: '1' })
+    navigateBack(1)
+    await h.flush()
+    h.unmount()
+    h = await openScreen('/pages/new/new-detail/index', { id: '1' })
+    expect(h.sentTo('/api/information/getInformationDetails')).toHaveLength(1)
+  })
+})
