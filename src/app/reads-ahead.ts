@@ -1,9 +1,11 @@
 // The reads a page makes at its first show, sent as its opening starts: the replies travel while
-// the screen's code loads, and the screen's own requests take them. Each is the screen's own
-// request module's, so the two ask for the same thing.
+// the screen's code loads, and the screen's own requests take them; what its first show did not
+// take is dropped then. Each is the screen's own request module's, so the two ask the same.
 import type { Query } from '@/platform/navigation/query'
+import { request } from '@/common/request'
 import { str } from '@/common/text'
 import { recordRole } from '@/domain/role'
+import { readDriverCargoAhead } from '@/features/cargo/take/detail-api'
 import { readMallAhead } from '@/features/mall/api'
 import { readNewsDetailAhead } from '@/features/news/api'
 import { readOrdersAhead } from '@/features/orders/api'
@@ -12,10 +14,14 @@ const READS: Record<string, (query: Query) => void> = {
   '/pages/ddgl/order/order': (q) => readOrdersAhead('driver', q),
   '/pages/ddgl/order/orderhz': (q) => readOrdersAhead('shipper', q),
   '/pages/ddgl/order/orderhy': (q) => readOrdersAhead('single', q),
+  '/pages/sy/hydetail/hydetail1': (q) => readDriverCargoAhead(1, str(q.id)),
+  '/pages/sy/hydetail/hydetailhyz1': (q) => readDriverCargoAhead(2, str(q.id)),
   '/pages/new/new-detail/index': (q) => readNewsDetailAhead(str(q.id)),
   '/pages/jf/inteGral/inteGral': () => readMallAhead(recordRole()),
 }
 
-export function readAhead(path: string, query: Query): void {
-  READS[path]?.(query)
+/** Sends the page's first reads; what it gives drops those its screen has not taken. */
+export function readAhead(path: string, query: Query): (() => void) | undefined {
+  const read = READS[path]
+  return read && request.readsAheadOf(() => read(query))
 }

@@ -23,7 +23,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // set once the entry page is on top: until then nothing waits for the first banner picture
   let hold: Promise<void> | null = null
   // the pages' first reads come after the first frame; an opening before that sends none ahead
-  let readAhead: ((path: string, query: Record<string, string>) => void) | null = null
+  let readAhead: ((path: string, query: Record<string, string>) => (() => void) | undefined) | null = null
   const afterHold = () => hold ?? Promise.resolve()
   registerPermissionPurposes()
   configureKit()

@@ -138,6 +138,19 @@ export class Request {
     this.ahead.set(key, { reply, at: Date.now() })
   }
 
+  /**
+   * Runs `asks`, which sends reads ahead, and gives what drops those of them no request has
+   * taken: called once their screen's first show has run, so no other screen takes an older reply.
+   */
+  readsAheadOf(asks: () => void): () => void {
+    const before = new Set(this.ahead.values())
+    asks()
+    const mine = [...this.ahead].filter(([, a]) => !before.has(a))
+    return () => {
+      for (const [k, a] of mine) if (this.ahead.get(k) === a) this.ahead.delete(k)
+    }
+  }
+
   /** Forgets every submit seen so far and every read asked ahead (a new test, a new session). */
   forgetSubmits(): void {
     this.recent.clear()

@@ -5,6 +5,7 @@ import { mountApp, openScreen, type Harness, type SignedIn } from '../harness'
 import { request } from '@/common/request'
 import { isTabPage, navigateBack, navigateTo, runtimeUrl, switchTab } from '@/platform/navigation/stack'
 import { joinUrl } from '@/platform/navigation/query'
+import Probe from '../screens/Probe.vue'
 
 let h: Harness
 afterEach(() => {
@@ -17,6 +18,16 @@ const CASES: [string, string, Record<string, string>, SignedIn, string[], string
   ["the driver's orders tab", '/pages/ddgl/order/order', {}, 'driver', [ORDERS], '订单编号'],
   ["the shipper's orders tab", '/pages/ddgl/order/orderhz', {}, 'shipper', [ORDERS], '订单编号'],
   ["the station's order list on a status", '/pages/ddgl/order/orderhy', { type: '0' }, 'driver', [ORDERS], '货运站订单'],
+  ["a cargo source's detail", '/pages/sy/hydetail/hydetail1', { id: '101' }, 'driver', ['/api/index/supplierGoodsDetails', '/api/user/index'], '接单'],
+  ["a cargo source's detail, signed out (no own record)", '/pages/sy/hydetail/hydetail1', { id: '101' }, null, ['/api/index/supplierGoodsDetails'], '接单'],
+  [
+    "a freight-station cargo source's detail",
+    '/pages/sy/hydetail/hydetailhyz1',
+    { id: '201' },
+    'driver',
+    ['/api/supplier_goods_business/supplierGoodsDetails', '/api/user/index'],
+    '接单',
+  ],
   ['a news item', '/pages/new/new-detail/index', { id: '1' }, null, ['/api/information/getInformationDetails'], '评论'],
   ['the points mall', '/pages/jf/inteGral/inteGral', {}, 'driver', ['/addons/shopro/app.score_shop', '/m2725/64156140edd5a', '/api/user/index'], '兑换记录'],
 ]
@@ -57,6 +68,19 @@ describe('a page whose first reads go out with its opening', () => {
     await switchTab(runtimeUrl('/pages/ddgl/order/order'))
     await h.flush()
     expect(h.sentTo(ORDERS)).toHaveLength(2)
+  })
+
+  it("a read its screen did not take is dropped: the next screen's identical request asks anew", async () => {
+    // the detail's screen stands in here and reads nothing
+    h = await mountApp({ signedIn: 'driver', screens: { '/pages/sy/hydetail/hydetail1': Probe } })
+    h.requests.length = 0
+    await navigateTo(runtimeUrl('/pages/sy/hydetail/hydetail1?id=101'))
+    await h.flush()
+    expect(h.sentTo('/api/user/index')).toHaveLength(1)
+    // the home's show reads the own record too, and gets a reply of its own
+    navigateBack(1)
+    await h.flush()
+    expect(h.sentTo('/api/user/index')).toHaveLength(2)
   })
 
   it('a news item opened again reads its detail again', async () => {

@@ -157,6 +157,20 @@ describe('a read sent ahead', () => {
     expect(await outcome(request.post('/api/probe'))).toEqual({ data: { n: 2 }, msg: 'ok' })
   })
 
+  it('dropped after its screen’s first show, when no request took it: a later one asks anew', async () => {
+    counting()
+    request.readAhead('POST', '/api/probe', { kept: 1 })
+    const drop = request.readsAheadOf(() => {
+      request.readAhead('POST', '/api/probe', { id: 1 })
+      request.readAhead('POST', '/api/probe', { id: 2 })
+    })
+    await outcome(request.post('/api/probe', { id: 1 }))
+    drop()
+    expect((await outcome(request.post('/api/probe', { id: 2 })))?.data).toEqual({ n: 4 })
+    // a read asked outside that opening is not its to drop
+    expect((await outcome(request.post('/api/probe', { kept: 1 })))?.data).toEqual({ n: 1 })
+  })
+
   it('that fails shows its message once, and its screen gets the failure', async () => {
     answer('down', 502)
     request.readAhead('POST', '/api/probe')

@@ -199,6 +199,21 @@ describe("a page's first reads", () => {
     expect(h.stack()).toEqual([HOME, A])
   })
 
+  it('what they give is called once the page’s first show has run, or at once when the opening fails', async () => {
+    const seenAtDrop: string[][] = []
+    const release = await openHeld(() => () => seenAtDrop.push([...probeLog]))
+    probeLog.length = 0
+    const opening = navigateTo(A)
+    await release()
+    await opening
+    expect(seenAtDrop).toEqual([[`${HOME} hide`, `${A} load`, `${A} show`]])
+    // a page whose screen is not written opens nothing: its reads are dropped as it fails
+    configureNavigation({ pages, tabBar, screens: {}, mirrorUrl: false, readAhead: () => () => seenAtDrop.push(['failed']) })
+    await launch('')
+    expect((await navigateTo(B)).ok).toBe(false)
+    expect(seenAtDrop.at(-1)).toEqual(['failed'])
+  })
+
   it('a fault in them does not stop the opening', async () => {
     const release = await openHeld(() => {
       throw new Error('boom')

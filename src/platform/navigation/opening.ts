@@ -2,7 +2,7 @@
 // of screens loaded first where they have not arrived), the address bar's history and the back
 // button, and the screens loaded ahead in idle time. `stack.ts` loads it after the first frame,
 // or at the first opening.
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { toast } from '../feedback'
 import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
 import type { PageEntry, PageRecord, ScreenLoader } from './types'
@@ -125,7 +125,16 @@ function resolveTarget(url: string): ReturnType<typeof resolveTargetNow> {
   return whileOpening(() => resolveTargetNow(url))
 }
 
-async function resolveTargetNow(url: string): Promise<{ path: string; query: Query; entry: PageEntry; component: Component } | NavResult> {
+interface Target {
+  path: string
+  query: Query
+  entry: PageEntry
+  component: Component
+  /** drops the page's reads sent ahead that no request has taken */
+  dropReads: () => void
+}
+
+async function resolveTargetNow(url: string): Promise<Target | NavResult> {
   if (!navSetup()) return fail('navigation is not configured')
   const { path, query } = splitUrl(url)
   let entry = byPath.get(path)
@@ -141,28 +150,37 @@ async function resolveTargetNow(url: string): Promise<{ path: string; query: Que
     toast({ title: NOT_READY_TEXT, icon: 'none' })
     return fail(`page "${path}" is not found`)
   }
-  startReads(path, query)
+  const dropReads = startReads(path, query)
   let component: Component | null
   try {
     component = await loadScreen(path)
   } catch {
+    dropReads()
     toast({ title: LOAD_FAILED_TEXT, icon: 'none' })
     return fail('screen failed to load')
   }
   if (!component) {
+    dropReads()
     toast({ title: NOT_READY_TEXT, icon: 'none' })
     return fail(`screen of "${path}" is not written`)
   }
-  return { path, query, entry, component }
+  return { path, query, entry, component, dropReads }
 }
 
 /** The page's first reads go out beside its code; a fault there never stops the opening. */
-function startReads(path: string, query: Query) {
+function startReads(path: string, query: Query): () => void {
   try {
-    navSetup()?.readAhead?.(path, query)
+    return navSetup()?.readAhead?.(path, query) ?? noReads
   } catch {
     // the screen asks for them itself
+    return noReads
   }
+}
+const noReads = () => undefined
+
+/** Once the opened page's first show has run (its mount follows the stack's change), its reads not taken are dropped. */
+function opened(t: Target) {
+  void nextTick().then(t.dropReads)
 }
 
 function isResult(x: unknown): x is NavResult {
@@ -183,19 +201,27 @@ function coverTop() {
 export async function pushPage(url: string): Promise<NavResult> {
   const t = await resolveTarget(url)
   if (isResult(t)) return t
-  if (isTabPage(t.path)) return fail('can not navigateTo a tab page')
+  if (isTabPage(t.path)) {
+    t.dropReads()
+    return fail('can not navigateTo a tab page')
+  }
   coverTop()
   setStack([...state.stack, makeRecord(t.path, t.query, t.entry, t.component)])
+  opened(t)
   return OK
 }
 
 export async function redirectTo(url: string): Promise<NavResult> {
   const t = await resolveTarget(url)
   if (isResult(t)) return t
-  if (isTabPage(t.path)) return fail('can not redirectTo a tab page')
+  if (isTabPage(t.path)) {
+    t.dropReads()
+    return fail('can not redirectTo a tab page')
+  }
   const old = top()
   if (old) dropNonTab(old)
   setStack([...state.stack.slice(0, -1), makeRecord(t.path, t.query, t.entry, t.component)])
+  opened(t)
   return OK
 }
 
@@ -205,6 +231,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
   for (const r of [...state.stack].reverse()) fire(r, 'unload')
   for (const r of state.tabs.values()) if (r.ctx.alive) fire(r, 'unload')
   openAlone(makeRecord(t.path, t.query, t.entry, t.component))
+  opened(t)
   return OK
 }
 
@@ -214,6 +241,7 @@ export async function switchTab(url: string): Promise<NavResult> {
   const current = top()
   if (current?.path === path && state.stack.length === 1) return OK
   let rec = state.tabs.get(path)
+  let target: Target | null = null
   if (!rec) {
     const entryPage = navSetup()?.pages[0]
     if (entryPage?.path === path && !(await screenExists(path))) {
@@ -222,6 +250,7 @@ export async function switchTab(url: string): Promise<NavResult> {
     } else {
       const t = await resolveTarget(path)
       if (isResult(t)) return t
+      target = t
       rec = makeRecord(t.path, {}, t.entry, t.component)
     }
     state.tabs = new Map(state.tabs).set(path, rec)
@@ -231,6 +260,7 @@ export async function switchTab(url: string): Promise<NavResult> {
   setStack([rec])
   // an alive tab page mounted earlier gets its show now; a new one at mount
   if (rec.ctx.mounted) fire(rec, 'show')
+  if (target) opened(target)
   return OK
 }
 

@@ -30,8 +30,11 @@ export interface Setup {
   appName?: string
   /** what the opening machinery's code waits for unless a page is opened first (the first picture) */
   machineryAfter?: () => Promise<void>
-  /** sends the reads a page makes at its first show, as its opening starts (before its screen's code has come) */
-  readAhead?: (path: string, query: Query) => void
+  /**
+   * Sends the reads a page makes at its first show, as its opening starts (before its screen's
+   * code has come); what it gives is called once that show has run, or the opening has failed.
+   */
+  readAhead?: (path: string, query: Query) => (() => void) | void
 }
 
 export interface NavResult {

@@ -4,17 +4,11 @@ import { outcome, request } from '@/common/request'
 import { str } from '@/common/text'
 import { UploadImg } from '@/common/upload'
 import { listRequest } from '@/common/mixin/paging_list'
-import { cargoEndpoint, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
+import type { CargoSource } from '@/features/cargo/cargo-source'
 import type { RouteNames } from '@/features/cargo/links'
 // the driver's record and routes live apart: the home screen's route list reads them without the rest
 export { fetchDriverRecord, useDriverRecord, fetchSubscribedRoutes, type DriverRecordGate, type SubscribedRoute } from './driver-api'
-
-/** One cargo source as a driver sees it; nothing when refused, unanswered or not a record. */
-export async function fetchDriverCargo(family: CargoFamily, id: string): Promise<CargoSource | undefined> {
-  const done = await outcome<CargoSource>(request.post(cargoEndpoint('driverDetail', family), { id }))
-  const data = done?.data
-  return data && typeof data === 'object' ? data : undefined
-}
+export { fetchDriverCargo } from './detail-api'
 
 /** The transport contract's text (HTML); empty when the reply has none. */
 export async function fetchContractText(): Promise<string | undefined> {
