@@ -9,11 +9,18 @@ import { readDriverCargoAhead } from '@/features/cargo/take/detail-api'
 import { readMallAhead } from '@/features/mall/api'
 import { readNewsDetailAhead } from '@/features/news/api'
 import { readOrdersAhead } from '@/features/orders/api'
+import { readDriverOrderAhead } from '@/features/orders/driver-detail/api'
+import { readShipperOrderAhead } from '@/features/orders/shipper-detail/api'
+import { readStationOrderAhead } from '@/features/orders/station-detail/api'
 
 const READS: Record<string, (query: Query) => void> = {
   '/pages/ddgl/order/order': (q) => readOrdersAhead('driver', q),
   '/pages/ddgl/order/orderhz': (q) => readOrdersAhead('shipper', q),
   '/pages/ddgl/order/orderhy': (q) => readOrdersAhead('single', q),
+  '/pages/ddgl/redemptDetails/redemptDetails': (q) => readDriverOrderAhead(str(q.id)),
+  '/pages/ddgl/redemptDetails/redemptDetails1': (q) => readShipperOrderAhead(str(q.id)),
+  '/pages/ddgl/redemptDetails/redemptDetailshy-sj': (q) => readStationOrderAhead(str(q.id)),
+  '/pages/ddgl/redemptDetails/redemptDetailshy-hyz': (q) => readStationOrderAhead(str(q.id)),
   '/pages/sy/hydetail/hydetail1': (q) => readDriverCargoAhead(1, str(q.id)),
   '/pages/sy/hydetail/hydetailhyz1': (q) => readDriverCargoAhead(2, str(q.id)),
   '/pages/new/new-detail/index': (q) => readNewsDetailAhead(str(q.id)),

@@ -47,6 +47,22 @@ describe('a page whose first reads go out with its opening', () => {
     expect(h.text()).toContain(shown)
   })
 
+  // an order's detail reads itself at its load and again at its first show: the load takes the read sent ahead
+  it.each([
+    ["the driver's order", '/pages/ddgl/redemptDetails/redemptDetails', '502', 'driver', '/api/order/orderDetails', '订单信息'],
+    ["the shipper's order", '/pages/ddgl/redemptDetails/redemptDetails1', '502', 'shipper', '/api/supplier_order/supplierOrderDetails', '订单信息'],
+    ['a freight-station order', '/pages/ddgl/redemptDetails/redemptDetailshy-hyz', '601', 'shipper', '/api/order_business/orderDetails', '订单'],
+  ] as const)('%s: its load takes the read sent ahead, its first show asks once more', async (_, path, id, signedIn, read, shown) => {
+    h = await mountApp({ signedIn })
+    const ahead = vi.spyOn(request, 'readAhead')
+    await navigateTo(runtimeUrl(`${path}?id=${id}`))
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(path)
+    expect(ahead.mock.calls).toEqual([['POST', read, { order_id: id }]])
+    expect(h.sentTo(read).map((r) => r.fields.order_id)).toEqual([id, id])
+    expect(h.text()).toContain(shown)
+  })
+
   it("the driver's list opens on the status its address names, asked ahead as the screen asks it", async () => {
     h = await openScreen('/pages/ddgl/order/orderhy', { type: '0' }, { signedIn: 'driver' })
     expect(h.sentTo(ORDERS).map((r) => r.fields.status)).toEqual(['0'])

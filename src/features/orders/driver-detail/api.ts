@@ -8,8 +8,15 @@ type Id = number | string | undefined
 
 /** The driver's order; undefined when refused (its message shown) or without a reply. */
 export async function fetchDriverOrder(id: Id): Promise<DriverOrder | undefined> {
-  const done = await outcome<DriverOrder>(request.post(apiUrls.getsjorderDetails, { order_id: id }))
+  const done = await outcome<DriverOrder>(request.post(apiUrls.getsjorderDetails, detailFields(id)))
   return done && ((done.data ?? {}) as DriverOrder)
+}
+
+const detailFields = (id: Id) => ({ order_id: id })
+
+/** The order the detail reads at its load, sent as its opening starts. */
+export function readDriverOrderAhead(id: string): void {
+  request.readAhead('POST', apiUrls.getsjorderDetails, detailFields(id))
 }
 
 /** The driver reports arrival at the unloading place. */

@@ -7,9 +7,16 @@ type Id = number | string | undefined
 
 /** The shipper-side order; undefined when refused (its message shown) or without a reply. */
 export async function fetchShipperOrder(id: Id): Promise<ShipperOrder | undefined> {
-  const done = await outcome<ShipperOrder>(request.post(apiUrls.getHzorderDetails, { order_id: id }))
+  const done = await outcome<ShipperOrder>(request.post(apiUrls.getHzorderDetails, detailFields(id)))
   const data = done?.data
   return done && (data && typeof data === 'object' ? data : {})
+}
+
+const detailFields = (id: Id) => ({ order_id: id })
+
+/** The order the detail reads at its load, sent as its opening starts. */
+export function readShipperOrderAhead(id: string): void {
+  request.readAhead('POST', apiUrls.getHzorderDetails, detailFields(id))
 }
 
 /** A score as the sheet holds it: empty until its row is tapped. */

@@ -5,8 +5,15 @@ import type { StationOrder } from './station-order'
 
 /** The order as either party sees it; undefined when refused (its message shown) or without a reply. */
 export async function fetchStationOrder(id: string): Promise<StationOrder | undefined> {
-  const done = await outcome<StationOrder>(request.post(apiUrls.getBusinessOrderDetails, { order_id: id }))
+  const done = await outcome<StationOrder>(request.post(apiUrls.getBusinessOrderDetails, detailFields(id)))
   return done && ((done.data ?? {}) as StationOrder)
+}
+
+const detailFields = (id: string) => ({ order_id: id })
+
+/** The order the detail reads at its load, sent as its opening starts. */
+export function readStationOrderAhead(id: string): void {
+  request.readAhead('POST', apiUrls.getBusinessOrderDetails, detailFields(id))
 }
 
 /** 2 confirms the order, 3 leaves feedback; the remark goes along either way. True when the server took it. */
