@@ -169,8 +169,8 @@ export class Request {
 
   private send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
     const record = this.record(method, url, data)
-    const key = keyOf(record)
-    const early = this.ahead.get(key)
+    const key = this.ahead.size > 0 ? keyOf(record) : ''
+    const early = key ? this.ahead.get(key) : undefined
     if (early) {
       // taken once: a later show asks anew
       this.ahead.delete(key)
