@@ -22,6 +22,7 @@ import { tabBar } from '@/app/page-table'
 import { pages } from '@/app/page-list'
 import { screens as realScreens } from '@/screens'
 import { readAhead } from '@/app/reads-ahead'
+import { readsAhead } from '@/common/reads-ahead'
 import { SESSION_KEY } from '@/kuvo/store'
 import { setToken } from '@/kuvo/session'
 import { resetDebounce } from '@/kuvo/utils'
@@ -88,6 +89,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
   clearAllEvents()
   resetDebounce()
   request.forgetSubmits()
+  readsAhead.forget()
   resetMetrics()
   resetIdentity()
   const feedback = feedbackDouble()

@@ -148,3 +148,6 @@ declare module '@/platform/navigation/types' {
     path: RegisteredPath
   }
 }
+
+/** The table of the pages' first reads, sent as an opening starts; asked for from here, so its files are named here and not in the entry. */
+export const loadReadsAhead = () => import('./reads-ahead')

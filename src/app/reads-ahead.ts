@@ -2,7 +2,7 @@
 // the screen's code loads, and the screen's own requests take them; what its first show did not
 // take is dropped then. Each is the screen's own request module's, so the two ask the same.
 import type { Query } from '@/platform/navigation/query'
-import { request } from '@/common/request'
+import { readsAhead } from '@/common/reads-ahead'
 import { str } from '@/common/text'
 import { recordRole } from '@/domain/role'
 import { readDriverCargoAhead } from '@/features/cargo/take/detail-api'
@@ -30,5 +30,5 @@ const READS: Record<string, (query: Query) => void> = {
 /** Sends the page's first reads; what it gives drops those its screen has not taken. */
 export function readAhead(path: string, query: Query): (() => void) | undefined {
   const read = READS[path]
-  return read && request.readsAheadOf(() => read(query))
+  return read && readsAhead.of(() => read(query))
 }

@@ -73,10 +73,12 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
       void loadNoticeKit()
       void loadPermissionPurposes()
       void publishEndpointTable(app)
-      void import('./reads-ahead').then(
-        (m) => (readAhead = m.readAhead),
-        () => undefined,
-      )
+      void import('@/app/page-list')
+        .then((m) => m.loadReadsAhead())
+        .then(
+          (m) => (readAhead = m.readAhead),
+          () => undefined,
+        )
     })
   return app
 }

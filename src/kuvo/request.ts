@@ -71,9 +71,6 @@ export function classifyError(e: unknown): RequestFailure {
 /** A repeat of the same submit within this time after the first is dropped. */
 export const REPEAT_WINDOW_MS = 1000
 
-/** A read asked for ahead of its screen is taken by that screen's request within this time; later it is stale. */
-export const AHEAD_WINDOW_MS = 10_000
-
 export class Request {
   config: RequestConfig = { baseUrl: '', timeout: 60_000, header: {} }
   interceptor: {
@@ -83,8 +80,8 @@ export class Request {
 
   /** submits under way or just ended: key → time it ended (0 while under way) */
   private recent = new Map<string, number>()
-  /** reads asked for ahead of the screen that makes them: request key → its reply on the way */
-  private ahead = new Map<string, { reply: Promise<ResponseRecord>; at: number }>()
+  /** a reply already on its way for this very request (a read sent ahead of its screen), if any */
+  takeAhead: ((record: RequestRecord) => Promise<ResponseRecord> | undefined) | null = null
 
   setConfig(fn: (c: RequestConfig) => RequestConfig): void {
     this.config = fn({ ...this.config, header: { ...this.config.header } })
@@ -122,44 +119,9 @@ export class Request {
     }
   }
 
-  /**
-   * Sends now a read that a screen about to open makes at its first show, so the reply travels
-   * while the screen's code loads: that screen's identical request (same address, headers and
-   * fields) takes this reply instead of asking again. A failure is shown now and handed to it.
-   */
-  readAhead(method: 'GET' | 'POST', url: string, data: Fields = {}): void {
-    const record = this.record(method, url, data)
-    const key = keyOf(record)
-    this.forgetStaleAhead()
-    if (this.ahead.has(key)) return
-    const reply = this.transmit(record)
-    // not taken, its failure has been shown and ends here
-    reply.catch(() => undefined)
-    this.ahead.set(key, { reply, at: Date.now() })
-  }
-
-  /**
-   * Runs `asks`, which sends reads ahead, and gives what drops those of them no request has
-   * taken: called once their screen's first show has run, so no other screen takes an older reply.
-   */
-  readsAheadOf(asks: () => void): () => void {
-    const before = new Set(this.ahead.values())
-    asks()
-    const mine = [...this.ahead].filter(([, a]) => !before.has(a))
-    return () => {
-      for (const [k, a] of mine) if (this.ahead.get(k) === a) this.ahead.delete(k)
-    }
-  }
-
-  /** Forgets every submit seen so far and every read asked ahead (a new test, a new session). */
+  /** Forgets every submit seen so far (a new test, a new session). */
   forgetSubmits(): void {
     this.recent.clear()
-    this.ahead.clear()
-  }
-
-  private forgetStaleAhead() {
-    const now = Date.now()
-    for (const [k, a] of this.ahead) if (now - a.at >= AHEAD_WINDOW_MS) this.ahead.delete(k)
   }
 
   private forgetOld() {
@@ -168,23 +130,17 @@ export class Request {
   }
 
   private send<T>(method: 'GET' | 'POST', url: string, data: Fields = {}): Promise<ResponseRecord<T>> {
-    const record = this.record(method, url, data)
-    const key = this.ahead.size > 0 ? keyOf(record) : ''
-    const early = key ? this.ahead.get(key) : undefined
-    if (early) {
-      // taken once: a later show asks anew
-      this.ahead.delete(key)
-      if (Date.now() - early.at < AHEAD_WINDOW_MS) return early.reply as Promise<ResponseRecord<T>>
-    }
-    return this.transmit<T>(record)
+    const record = this.prepare(method, url, data)
+    return (this.takeAhead?.(record) as Promise<ResponseRecord<T>> | undefined) ?? this.transmit<T>(record)
   }
 
   /** The request as it goes out: the caller's, with the interceptor's headers read now. */
-  private record(method: 'GET' | 'POST', url: string, data: Fields): RequestRecord {
+  prepare(method: 'GET' | 'POST', url: string, data: Fields = {}): RequestRecord {
     return this.interceptor.request({ url, method, header: { ...this.config.header }, data: { ...data } })
   }
 
-  private async transmit<T>(record: RequestRecord): Promise<ResponseRecord<T>> {
+  /** Sends a prepared request; a failure has shown its message when the promise rejects. */
+  async transmit<T>(record: RequestRecord): Promise<ResponseRecord<T>> {
     try {
       const get = record.method === 'GET'
       const res = await http(joinUrl(this.config.baseUrl, record.url), {
@@ -206,9 +162,6 @@ export class Request {
     }
   }
 }
-
-// the session's headers are part of it: a read asked under another sign-in is not taken
-const keyOf = (r: RequestRecord) => JSON.stringify([r.method, r.url, r.header, r.data])
 
 /** A reply counts as success when its code is 1, also as the text "1". */
 export function isOk(reply: ApiReply | undefined | null): boolean {

@@ -2,7 +2,7 @@
 // the screen draws from that reply, and a later show asks anew.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, openScreen, type Harness, type SignedIn } from '../harness'
-import { request } from '@/common/request'
+import { readsAhead } from '@/common/reads-ahead'
 import { isTabPage, navigateBack, navigateTo, runtimeUrl, switchTab } from '@/platform/navigation/stack'
 import { joinUrl } from '@/platform/navigation/query'
 import Probe from '../screens/Probe.vue'
@@ -37,7 +37,7 @@ describe('a page whose first reads go out with its opening', () => {
     h = await mountApp({ signedIn })
     // what the home asked for at its own show is not the page's
     h.requests.length = 0
-    const ahead = vi.spyOn(request, 'readAhead')
+    const ahead = vi.spyOn(readsAhead, 'read')
     const url = runtimeUrl(joinUrl(path, query))
     await (isTabPage(path) ? switchTab(url) : navigateTo(url))
     await h.flush()
@@ -54,7 +54,7 @@ describe('a page whose first reads go out with its opening', () => {
     ['a freight-station order', '/pages/ddgl/redemptDetails/redemptDetailshy-hyz', '601', 'shipper', '/api/order_business/orderDetails', '订单'],
   ] as const)('%s: its load takes the read sent ahead, its first show asks once more', async (_, path, id, signedIn, read, shown) => {
     h = await mountApp({ signedIn })
-    const ahead = vi.spyOn(request, 'readAhead')
+    const ahead = vi.spyOn(readsAhead, 'read')
     await navigateTo(runtimeUrl(`${path}?id=${id}`))
     await h.flush()
     expect(h.stack().at(-1)).toBe(path)
@@ -69,7 +69,7 @@ describe('a page whose first reads go out with its opening', () => {
   })
 
   it('signed out, the lists that need a sign-in ask nothing ahead', async () => {
-    const ahead = vi.spyOn(request, 'readAhead')
+    const ahead = vi.spyOn(readsAhead, 'read')
     h = await openScreen('/pages/ddgl/order/orderhz', {}, { signedIn: null })
     expect(ahead).not.toHaveBeenCalled()
     expect(h.sentTo(ORDERS)).toHaveLength(0)

@@ -5,7 +5,8 @@ import { http, HttpResponse, delay } from 'msw'
 import { mockServer } from '@mock/node'
 import { feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
 import { outcome, request } from '@/common/request'
-import { AHEAD_WINDOW_MS } from '@/kuvo/request'
+import { readsAhead } from '@/common/reads-ahead'
+import { AHEAD_WINDOW_MS } from '@/kuvo/reads-ahead'
 import { setToken } from '@/kuvo/session'
 import { useSubmitting } from '@/common/submitting'
 import { clearRequestLog, sentTo } from '../request-log'
@@ -18,6 +19,7 @@ afterEach(() => {
   feedback.toasts.length = 0
   clearRequestLog()
   request.forgetSubmits()
+  readsAhead.forget()
   setToken('')
   vi.useRealTimers()
 })
@@ -109,7 +111,7 @@ describe('a read sent ahead', () => {
 
   it('is taken by the identical request: one transfer, its reply; the next asks anew', async () => {
     counting()
-    request.readAhead('POST', '/api/probe', { id: 3 })
+    readsAhead.read('POST', '/api/probe', { id: 3 })
     expect(await outcome(request.post('/api/probe', { id: 3 }))).toEqual({ data: { n: 1 }, msg: 'ok' })
     expect(sentTo('/api/probe')).toHaveLength(1)
     // taken once: a later show reads again
@@ -126,7 +128,7 @@ describe('a read sent ahead', () => {
       http.get('*/api/probe', () => HttpResponse.json({ code: 1, msg: 'get', data: null })),
       http.post('*/api/probe2', () => HttpResponse.json({ code: 1, msg: 'two', data: null })),
     )
-    request.readAhead('POST', '/api/probe', { id: 3 })
+    readsAhead.read('POST', '/api/probe', { id: 3 })
     await other()
     // the read ahead is still there for its own screen
     expect(await outcome(request.post('/api/probe', { id: 3 }))).toEqual({ data: { n: 1 }, msg: 'ok' })
@@ -135,7 +137,7 @@ describe('a read sent ahead', () => {
   it('asked under another sign-in is not taken', async () => {
     counting()
     setToken('token-a')
-    request.readAhead('POST', '/api/probe')
+    readsAhead.read('POST', '/api/probe')
     setToken('token-b')
     expect(await outcome(request.post('/api/probe'))).toEqual({ data: { n: 2 }, msg: 'ok' })
     expect(sentTo('/api/probe').map((r) => r.headers.token)).toEqual(['token-a', 'token-b'])
@@ -143,8 +145,8 @@ describe('a read sent ahead', () => {
 
   it('asked twice before its screen is sent once', async () => {
     counting()
-    request.readAhead('POST', '/api/probe')
-    request.readAhead('POST', '/api/probe')
+    readsAhead.read('POST', '/api/probe')
+    readsAhead.read('POST', '/api/probe')
     await outcome(request.post('/api/probe'))
     expect(sentTo('/api/probe')).toHaveLength(1)
   })
@@ -152,17 +154,17 @@ describe('a read sent ahead', () => {
   it('is stale after its window: the screen asks anew', async () => {
     counting()
     vi.useFakeTimers({ toFake: ['Date'] })
-    request.readAhead('POST', '/api/probe')
+    readsAhead.read('POST', '/api/probe')
     vi.setSystemTime(Date.now() + AHEAD_WINDOW_MS)
     expect(await outcome(request.post('/api/probe'))).toEqual({ data: { n: 2 }, msg: 'ok' })
   })
 
   it('dropped after its screen’s first show, when no request took it: a later one asks anew', async () => {
     counting()
-    request.readAhead('POST', '/api/probe', { kept: 1 })
-    const drop = request.readsAheadOf(() => {
-      request.readAhead('POST', '/api/probe', { id: 1 })
-      request.readAhead('POST', '/api/probe', { id: 2 })
+    readsAhead.read('POST', '/api/probe', { kept: 1 })
+    const drop = readsAhead.of(() => {
+      readsAhead.read('POST', '/api/probe', { id: 1 })
+      readsAhead.read('POST', '/api/probe', { id: 2 })
     })
     await outcome(request.post('/api/probe', { id: 1 }))
     drop()
@@ -173,7 +175,7 @@ describe('a read sent ahead', () => {
 
   it('that fails shows its message once, and its screen gets the failure', async () => {
     answer('down', 502)
-    request.readAhead('POST', '/api/probe')
+    readsAhead.read('POST', '/api/probe')
     expect(await outcome(request.post('/api/probe'))).toBeUndefined()
     expect(toasts()).toEqual(['网络错误(502)'])
     expect(sentTo('/api/probe')).toHaveLength(1)

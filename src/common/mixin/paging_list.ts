@@ -64,13 +64,8 @@ export function listRequest<Row>(path: string, method: PagingMethod = 'post'): L
 }
 
 /** The fields of one page of a list: its number and size, then the list's own. */
-function pageFields(page: number, own?: Fields): Fields {
+export function pageFields(page: number, own?: Fields): Fields {
   return { page, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...(own ?? {}) }
-}
-
-/** Asks for a list's first page ahead of the screen whose `reload(own)` at its first show takes that reply. */
-export function readFirstPageAhead(list: ListRequest<unknown>, own?: Fields): void {
-  appRequest.readAhead(/get/i.test(list.method) ? 'GET' : 'POST', list.path, pageFields(1, own))
 }
 
 /** What a list screen and `<paging-list>` read of a paged list. */

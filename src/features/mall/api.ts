@@ -1,8 +1,9 @@
 // Requests of the points mall: the goods grid, a goods' detail, the ticker of recent exchanges,
 // the points ledger and the exchange rules.
 import { apiUrls } from '@/common/api'
+import { readFirstPageAhead, readsAhead } from '@/common/reads-ahead'
 import { listOf, outcome, request } from '@/common/request'
-import { listRequest, readFirstPageAhead } from '@/common/mixin/paging_list'
+import { listRequest } from '@/common/mixin/paging_list'
 import type { Role } from '@/domain/role'
 import { readOwnRecordAhead } from '@/features/user/api'
 import { fetchAgreement } from '@/features/auth/api'
@@ -42,7 +43,7 @@ export async function fetchTicker(): Promise<TickerEntry[] | undefined> {
 /** The mall's first reads (the goods' first page, the ticker, the own record), sent as its opening starts. */
 export function readMallAhead(role: Role): void {
   readFirstPageAhead(scoreGoodsList)
-  request.readAhead('POST', apiUrls.post64156140edd5a)
+  readsAhead.read('POST', apiUrls.post64156140edd5a)
   readOwnRecordAhead(role)
 }
 

@@ -1,6 +1,7 @@
 // The platform news: the paged list, an item's detail, likes, favourites and comments, the
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
+import { readsAhead } from '@/common/reads-ahead'
 import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import type { NewsItem } from '@/features/home/types'
@@ -39,7 +40,7 @@ const detailFields = (id: string) => ({ information_id: id })
 
 /** The detail an item's screen reads at its load, sent as its opening starts. */
 export function readNewsDetailAhead(id: string): void {
-  request.readAhead('POST', apiUrls.getInformationDetails, detailFields(id))
+  readsAhead.read('POST', apiUrls.getInformationDetails, detailFields(id))
 }
 
 type NewsMark = 'like' | 'collect'

@@ -1,7 +1,8 @@
 // Requests of the order lists: the paged list of each list and kind, and the five actions.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
-import { listRequest, readFirstPageAhead, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
+import { listRequest, useList, type List, type ListRequest } from '@/common/mixin/paging_list'
+import { readFirstPageAhead } from '@/common/reads-ahead'
 import { getToken } from '@/kuvo/session'
 import type { OrderKind, OrderList, OrderRow } from './freight-order'
 

@@ -3,10 +3,18 @@
 import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
-import { asRecord } from './own-record'
+import { readsAhead } from '@/common/reads-ahead'
+import type { Role } from '@/domain/role'
+import { getToken } from '@/kuvo/session'
+import { asRecord, ownRecordUrl } from './own-record'
 
 // what the home screen's first show asks lives apart, so the entry carries no more
-export { fetchOwnRecord, makeInviteImage, readOwnRecordAhead } from './own-record'
+export { fetchOwnRecord, makeInviteImage } from './own-record'
+
+/** The own record a screen about to open reads at its show (signed in only), sent now. */
+export function readOwnRecordAhead(role: Role): void {
+  if (getToken()) readsAhead.read('GET', ownRecordUrl(role))
+}
 
 /** The signed-in user's record, whatever role he is signed in as. */
 export async function fetchCurrentUser(): Promise<UserRecord | undefined> {

@@ -4,7 +4,6 @@ import { apiUrls } from '@/common/start-api'
 import { outcome, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
-import { getToken } from '@/kuvo/session'
 
 /** A reply's data as a record: an answer that is not one reads as an empty one. */
 export function asRecord<T extends object>(data: unknown): T {
@@ -17,12 +16,8 @@ export async function fetchOwnRecord<T extends object = UserRecord>(role: Role):
   return done && asRecord<T>(done.data)
 }
 
-const ownRecordUrl = (role: Role) => (role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo)
-
-/** The own record a screen about to open reads at its show (signed in only), sent now. */
-export function readOwnRecordAhead(role: Role): void {
-  if (getToken()) request.readAhead('GET', ownRecordUrl(role))
-}
+/** Where the own record of a role is read. */
+export const ownRecordUrl = (role: Role): string => (role === Role.shipper ? apiUrls.hzUserInfo : apiUrls.sjUserInfo)
 
 /** Asks the server to make the user's invitation picture; true when it did. */
 export async function makeInviteImage(): Promise<boolean> {

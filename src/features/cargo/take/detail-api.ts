@@ -1,6 +1,7 @@
 // The cargo detail a driver opens, and its first reads sent ahead: apart from the take path's
 // other requests, so sending them early brings none of the rest.
 import { outcome, request } from '@/common/request'
+import { readsAhead } from '@/common/reads-ahead'
 import { cargoEndpoint, type CargoFamily, type CargoSource } from '@/features/cargo/cargo-source'
 import { Role } from '@/domain/role'
 import { readOwnRecordAhead } from '@/features/user/api'
@@ -16,6 +17,6 @@ const detailFields = (id: string) => ({ id })
 
 /** The detail and the driver's own record (signed in), which the screen reads at its load and show. */
 export function readDriverCargoAhead(family: CargoFamily, id: string): void {
-  request.readAhead('POST', cargoEndpoint('driverDetail', family), detailFields(id))
+  readsAhead.read('POST', cargoEndpoint('driverDetail', family), detailFields(id))
   readOwnRecordAhead(Role.driver)
 }

@@ -1,5 +1,6 @@
 // Requests of the driver's order detail, the proofs and the received ratings.
 import { apiUrls } from '@/common/api'
+import { readsAhead } from '@/common/reads-ahead'
 import { outcome, request } from '@/common/request'
 import { listRequest, useList, type List } from '@/common/mixin/paging_list'
 import type { DriverOrder } from './driver-order'
@@ -16,7 +17,7 @@ const detailFields = (id: Id) => ({ order_id: id })
 
 /** The order the detail reads at its load, sent as its opening starts. */
 export function readDriverOrderAhead(id: string): void {
-  request.readAhead('POST', apiUrls.getsjorderDetails, detailFields(id))
+  readsAhead.read('POST', apiUrls.getsjorderDetails, detailFields(id))
 }
 
 /** The driver reports arrival at the unloading place. */

@@ -1,5 +1,6 @@
 // Requests of the shipper's order detail and of the transport contract he signs.
 import { apiUrls } from '@/common/api'
+import { readsAhead } from '@/common/reads-ahead'
 import { outcome, request } from '@/common/request'
 import type { ShipperOrder } from './shipper-order'
 
@@ -16,7 +17,7 @@ const detailFields = (id: Id) => ({ order_id: id })
 
 /** The order the detail reads at its load, sent as its opening starts. */
 export function readShipperOrderAhead(id: string): void {
-  request.readAhead('POST', apiUrls.getHzorderDetails, detailFields(id))
+  readsAhead.read('POST', apiUrls.getHzorderDetails, detailFields(id))
 }
 
 /** A score as the sheet holds it: empty until its row is tapped. */

@@ -1,5 +1,6 @@
 // Requests of the freight-station order detail: the record, and the confirm or feedback answer.
 import { apiUrls } from '@/common/api'
+import { readsAhead } from '@/common/reads-ahead'
 import { outcome, request } from '@/common/request'
 import type { StationOrder } from './station-order'
 
@@ -13,7 +14,7 @@ const detailFields = (id: string) => ({ order_id: id })
 
 /** The order the detail reads at its load, sent as its opening starts. */
 export function readStationOrderAhead(id: string): void {
-  request.readAhead('POST', apiUrls.getBusinessOrderDetails, detailFields(id))
+  readsAhead.read('POST', apiUrls.getBusinessOrderDetails, detailFields(id))
 }
 
 /** 2 confirms the order, 3 leaves feedback; the remark goes along either way. True when the server took it. */
