@@ -95,6 +95,13 @@ describe('the first screen', () => {
     expect(assets().filter((f) => /^(timed-return|submitting|paging-list|paging_list|sticky-strip|events)-[\w-]{8}\.js$/.test(f))).toEqual([])
   })
 
+  it('leaves the reads sent ahead out of the entry, which does not even name their files', () => {
+    const READS = ['src/kuvo/reads-ahead.ts', 'src/common/reads-ahead.ts', 'src/app/reads-ahead.ts']
+    expect(modulesIn(entryAddress()).filter((m) => READS.includes(m))).toEqual([])
+    expect(assets().some((f) => /^reads-ahead-[\w-]{8}\.js$/.test(f))).toBe(true)
+    expect(entryJs()).not.toMatch(/reads-ahead-[\w-]{8}\.js/)
+  })
+
   it('carries no text table: Chinese needs none', () => {
     expect(entryJs()).not.toContain('Network connection failed, please check your network')
     expect(entryJs()).not.toContain('Request timeout (408)')
