@@ -4,10 +4,11 @@
 import type { Query } from '@/platform/navigation/query'
 import { readsAhead } from '@/common/reads-ahead'
 import { str } from '@/common/text'
-import { recordRole } from '@/domain/role'
+import { recordRole, storedRole } from '@/domain/role'
 import { readDriverCargoAhead } from '@/features/cargo/take/detail-api'
 import { readMallAhead } from '@/features/mall/api'
 import { readNewsDetailAhead } from '@/features/news/api'
+import { readCentreAhead } from '@/features/profile/api'
 import { readOrdersAhead } from '@/features/orders/api'
 import { readDriverOrderAhead } from '@/features/orders/driver-detail/api'
 import { readShipperOrderAhead } from '@/features/orders/shipper-detail/api'
@@ -25,6 +26,7 @@ const READS: Record<string, (query: Query) => void> = {
   '/pages/sy/hydetail/hydetailhyz1': (q) => readDriverCargoAhead(2, str(q.id)),
   '/pages/new/new-detail/index': (q) => readNewsDetailAhead(str(q.id)),
   '/pages/jf/inteGral/inteGral': () => readMallAhead(recordRole()),
+  '/pages/tabBar/myhb/myhb': () => readCentreAhead(storedRole()),
 }
 
 /** Sends the page's first reads; what it gives drops those its screen has not taken. */

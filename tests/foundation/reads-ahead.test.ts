@@ -29,6 +29,7 @@ const CASES: [string, string, Record<string, string>, SignedIn, string[], string
     '接单',
   ],
   ['a news item', '/pages/new/new-detail/index', { id: '1' }, null, ['/api/information/getInformationDetails'], '评论'],
+  ['the personal centre', '/pages/tabBar/myhb/myhb', {}, 'shipper', ['/api/index/getCustomerService', '/api/supplier/index'], '我的钱包'],
   ['the points mall', '/pages/jf/inteGral/inteGral', {}, 'driver', ['/addons/shopro/app.score_shop', '/m2725/64156140edd5a', '/api/user/index'], '兑换记录'],
 ]
 

@@ -2,6 +2,10 @@
 // contacts and the invitation page's poster. The user record comes from the user feature.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { readsAhead } from '@/common/reads-ahead'
+import type { Role } from '@/domain/role'
+import { readOwnRecordAhead } from '@/features/user/api'
+import { getToken } from '@/kuvo/session'
 import { str } from '@/common/text'
 
 /** The customer-service hotline and its hours. */
@@ -16,6 +20,13 @@ export async function fetchCustomerService(): Promise<CustomerService | undefine
   if (!done) return undefined
   const d = done.data ?? {}
   return { mobile: str(d.mobile), starttime: str(d.starttime), endtime: str(d.endtime) }
+}
+
+/** What the centre reads at its show while signed in (the hotline and the own record), sent as its opening starts. */
+export function readCentreAhead(role: Role): void {
+  if (!getToken()) return
+  readsAhead.read('GET', apiUrls.getCustomerService)
+  readOwnRecordAhead(role)
 }
 
 /** Tells the server the contact screen was opened; the screen shows nothing of the reply. True when it took it. */
