@@ -51,6 +51,8 @@ test('in the hall the driver unlocks a contact from the balance and sees the det
   await signInAs(page, 'driver')
   await page.goto('/#/pages/tabBar/home/home')
   await page.locator('.tab-item', { hasText: '订购大厅' }).click()
+  // the driver's home lists the same rows: the hall must be on top before its row is looked for
+  await expect(top(page).locator('.page-nav-title')).toHaveText('货源大厅')
   const row = top(page).locator('.cargo-row', { hasText: '河南省洛阳市' })
   await expect(row.getByRole('button', { name: '付费￥5.00元查看' })).toBeVisible()
   await shot(page, '1-hall')
