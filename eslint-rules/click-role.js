@@ -1,5 +1,6 @@
 // An element that is not a control by nature and answers a tap names what it is with a role, so a
-// phone's screen reader offers it as something to press. Components are judged by what they draw
+// phone's screen reader offers it as something to press, and is a tab stop, so a keyboard reaches
+// it (the app's key listener presses it on Enter and Space). Components are judged by what they draw
 // themselves; the picture components below and every icon (`van-icon`, `FontIcon`, `NewsIcon`...)
 // draw a plain element, so they count as one.
 const CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary', 'option', 'details'])
@@ -7,16 +8,19 @@ const PICTURES = new Set(['fu-image', 'van-image'])
 const drawsPlain = (tag) => PICTURES.has(tag) || tag.endsWith('icon')
 
 const isClick = (attr) => attr.directive && attr.key.name.name === 'on' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === 'click'
-const isRole = (attr) =>
-  attr.directive ? attr.key.name.name === 'bind' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === 'role' : attr.key.name === 'role'
+const isBound = (attr, name) =>
+  attr.directive ? attr.key.name.name === 'bind' && attr.key.argument?.type === 'VIdentifier' && attr.key.argument.name === name : attr.key.name === name
+const isRole = (attr) => isBound(attr, 'role')
+const isTabStop = (attr) => isBound(attr, 'tabindex')
 
 export default {
   meta: {
     type: 'problem',
-    docs: { description: 'an element that is not a control and has a click listener carries a role' },
+    docs: { description: 'an element that is not a control and has a click listener carries a role and a tab stop' },
     schema: [],
     messages: {
       role: '<{{tag}}> answers a tap but has no role: give it role="button" (or "link" when it opens a screen).',
+      tabStop: '<{{tag}}> answers a tap with a role but is no tab stop: give it tabindex="0", so a keyboard reaches it.',
     },
   },
   create(context) {
@@ -29,9 +33,11 @@ export default {
         if (CONTROLS.has(tag) || !(plain || drawsPlain(tag))) return
         const attrs = node.startTag.attributes
         const click = attrs.find(isClick)
-        // a row whose own child is a button is a finger's wider reach for that button
-        const widens = node.children.some((c) => c.type === 'VElement' && c.rawName === 'button')
-        if (click && !widens && !attrs.some(isRole)) context.report({ node: click, messageId: 'role', data: { tag: node.rawName } })
+        // a row whose own child is a button (by nature or by its role) is a finger's wider reach for it
+        const widens = node.children.some((c) => c.type === 'VElement' && (c.rawName === 'button' || (c.startTag.attributes.some(isRole) && c.startTag.attributes.some(isTabStop))))
+        if (!click || widens) return
+        if (!attrs.some(isRole)) context.report({ node: click, messageId: 'role', data: { tag: node.rawName } })
+        else if (!attrs.some(isTabStop)) context.report({ node: click, messageId: 'tabStop', data: { tag: node.rawName } })
       },
     })
   },

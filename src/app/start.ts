@@ -74,7 +74,10 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
       void loadPermissionPurposes()
       void publishEndpointTable(app)
       void import('@/app/page-list')
-        .then((m) => m.loadReadsAhead())
+        .then((m) => {
+          m.installKeyPresses()
+          return m.loadReadsAhead()
+        })
         .then(
           (m) => (readAhead = m.readAhead),
           () => undefined,

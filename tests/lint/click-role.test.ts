@@ -10,7 +10,7 @@ async function flagged(template: string): Promise<boolean> {
   return result.messages.some((m) => m.ruleId === 'local/click-role')
 }
 
-describe('tap targets carry a role', () => {
+describe('tap targets carry a role and a tab stop', () => {
   it.each([
     '<div class="row" @click="open()">x</div>',
     '<span @click.stop="go">搜索</span>',
@@ -21,13 +21,16 @@ describe('tap targets carry a role', () => {
     '<div v-on:click="open">x</div>',
     // a button deeper down is the row's content, not the row's own control
     '<div class="card" @click="open"><span><button type="button">付款</button></span></div>',
+    // a role without a tab stop: a screen reader offers it, a keyboard never reaches it
+    '<div role="button" @click="go">x</div>',
+    '<van-icon name="edit" role="button" aria-label="编辑" @click="edit" />',
   ])('flags %s', async (template) => {
     expect(await flagged(template)).toBe(true)
   })
 
   it.each([
-    '<div role="link" @click="open">x</div>',
-    '<div :role="opens ? \'link\' : undefined" @click="open">x</div>',
+    '<div role="link" tabindex="0" @click="open">x</div>',
+    '<div :role="opens ? \'link\' : undefined" :tabindex="opens ? 0 : undefined" @click="open">x</div>',
     '<button type="button" @click="go">去</button>',
     '<a @click="go">去</a>',
     '<label @click="pick">运价</label>',
@@ -37,6 +40,7 @@ describe('tap targets carry a role', () => {
     '<div class="row" @keydown.enter="go">x</div>',
     // the finger's wider reach for the button that is the row's own control
     '<div class="row" @click="open"><button type="button">选择省份</button><input readonly /></div>',
+    '<div class="card" @click="pick"><div role="button" tabindex="0">地址</div><van-icon role="button" tabindex="0" @click.stop="edit" /></div>',
   ])('passes %s', async (template) => {
     expect(await flagged(template)).toBe(false)
   })

@@ -1,0 +1,27 @@
+import { test, expect } from '@playwright/test'
+import { settled, signInAs, top } from './support'
+
+// Tap targets that are not controls by nature are tab stops, and Enter or Space presses them.
+test('from a keyboard the driver picks an order status and opens an order', async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/home/home')
+  await page.locator('.tab-bar').getByRole('button', { name: '货源订单' }).click()
+  await expect(top(page).locator('.order-card')).toHaveCount(4)
+
+  // the status strip's entries follow one another in the tab order
+  await top(page).getByRole('tab', { name: '全部' }).focus()
+  await page.keyboard.press('Tab')
+  await expect(top(page).getByRole('tab', { name: '待支付' })).toBeFocused()
+
+  await top(page).getByRole('tab', { name: '已接单' }).focus()
+  await page.keyboard.press('Space')
+  await expect(top(page).getByRole('tab', { name: '已接单' })).toHaveAttribute('aria-selected', 'true')
+  const taken = top(page).locator('.order-card', { hasText: '河南省洛阳市' })
+  await expect(top(page).locator('.order-card')).toHaveCount(1)
+  await settled(page)
+
+  await taken.focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/redemptDetails/)
+  await expect(top(page).getByText('河南省洛阳市').first()).toBeVisible()
+})
