@@ -160,7 +160,7 @@ describe('taps', () => {
   it('a hot word is added with an empty cid; a history word opens without cid and leaves the history; a suggestion adds nothing', async () => {
     await open(['牛奶'])
     await h!.click('羊肉')
-    await h!.click(section('历史搜索')!.querySelector<HTMLElement>('.se-chip:last-child')!)
+    await h!.click([...section('历史搜索')!.querySelectorAll<HTMLElement>('.se-chip')].at(-1)!)
     await typeIn('饲料')
     await h!.click('育肥牛饲料')
     expect(opened.mock.calls).toEqual([
@@ -177,6 +177,8 @@ describe('taps', () => {
     entry.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
     await h!.flush()
     expect(section('历史搜索')!.querySelectorAll('.se-chip-del')).toHaveLength(1)
+    // a control of its own beside the chip, not inside it, so a screen reader reaches both
+    expect(section('历史搜索')!.querySelector('.se-chip-del')!.closest('[role="button"]')).toBeNull()
     await h!.click(section('历史搜索')!.querySelector<HTMLElement>('[aria-label="删除羊肉"]')!)
     expect(historyNames()).toEqual(['牛奶'])
     expect(chips('历史搜索')).toEqual(['牛奶'])
