@@ -3,7 +3,8 @@
 // it (the app's key listener presses it on Enter and Space). Components are judged by what they draw
 // themselves; the picture components below and every icon (`van-icon`, `FontIcon`, `NewsIcon`...)
 // draw a plain element, so they count as one.
-const CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary', 'option', 'details'])
+// a label is none: without a field in it, it is text to a screen reader and no stop to a keyboard
+const CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea', 'summary', 'option', 'details'])
 const PICTURES = new Set(['fu-image', 'van-image'])
 const drawsPlain = (tag) => PICTURES.has(tag) || tag.endsWith('icon')
 
@@ -33,8 +34,10 @@ export default {
         if (CONTROLS.has(tag) || !(plain || drawsPlain(tag))) return
         const attrs = node.startTag.attributes
         const click = attrs.find(isClick)
-        // a row whose own child is a button (by nature or by its role) is a finger's wider reach for it
-        const widens = node.children.some((c) => c.type === 'VElement' && (c.rawName === 'button' || (c.startTag.attributes.some(isRole) && c.startTag.attributes.some(isTabStop))))
+        // a row whose own child is a button or a field (by nature, or a button by its role) is a finger's wider reach for it
+        const widens = node.children.some(
+          (c) => c.type === 'VElement' && (c.rawName === 'button' || c.rawName === 'input' || (c.startTag.attributes.some(isRole) && c.startTag.attributes.some(isTabStop))),
+        )
         if (!click || widens) return
         if (!attrs.some(isRole)) context.report({ node: click, messageId: 'role', data: { tag: node.rawName } })
         else if (!attrs.some(isTabStop)) context.report({ node: click, messageId: 'tabStop', data: { tag: node.rawName } })

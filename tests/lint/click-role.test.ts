@@ -24,6 +24,8 @@ describe('tap targets carry a role and a tab stop', () => {
     // a role without a tab stop: a screen reader offers it, a keyboard never reaches it
     '<div role="button" @click="go">x</div>',
     '<van-icon name="edit" role="button" aria-label="编辑" @click="edit" />',
+    // a label around no field is text
+    '<label @click="pick">运价</label>',
   ])('flags %s', async (template) => {
     expect(await flagged(template)).toBe(true)
   })
@@ -33,13 +35,13 @@ describe('tap targets carry a role and a tab stop', () => {
     '<div :role="opens ? \'link\' : undefined" :tabindex="opens ? 0 : undefined" @click="open">x</div>',
     '<button type="button" @click="go">去</button>',
     '<a @click="go">去</a>',
-    '<label @click="pick">运价</label>',
     // a component draws its own element and is judged in its own file
     '<wide-button @click="go">确定</wide-button>',
     '<AppPrompt @click="go" />',
     '<div class="row" @keydown.enter="go">x</div>',
     // the finger's wider reach for the button that is the row's own control
     '<div class="row" @click="open"><button type="button">选择省份</button><input readonly /></div>',
+    '<label class="tick" @click="agree"><input type="checkbox" />同意</label>',
     '<div class="card" @click="pick"><div role="button" tabindex="0">地址</div><van-icon role="button" tabindex="0" @click.stop="edit" /></div>',
   ])('passes %s', async (template) => {
     expect(await flagged(template)).toBe(false)

@@ -104,6 +104,11 @@ describe('shipper publish form', () => {
     await fillAll(h, 1)
     await h.click('面议')
     expect(h.page().querySelector('input[placeholder="请输入价格"]')).toBeNull()
+    // the two price kinds are choices a screen reader names with their state
+    expect([...h.page().querySelectorAll('.pf-option')].map((o) => [o.getAttribute('role'), o.textContent?.trim(), o.getAttribute('aria-checked')])).toEqual([
+      ['radio', '运价', 'false'],
+      ['radio', '面议', 'true'],
+    ])
     await h.click('发布')
     expect(h.sentTo(PUBLISH_1)[0].fields).toMatchObject({ waybill_type: 2, waybill_price: '3000' })
     await h.flush(600)
