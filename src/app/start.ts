@@ -18,12 +18,13 @@ import { afterLeadPicture } from '@/features/home/picture-preload'
 import { Role, storedRole } from '@/domain/role'
 import { afterFrame } from '@/platform/frames'
 import { loadJumps } from '@/kuvo/helpers'
+import type { readAhead as ReadAhead } from '@/app/reads-ahead'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
   // set once the entry page is on top: until then nothing waits for the first banner picture
   let hold: Promise<void> | null = null
   // the pages' first reads come after the first frame; an opening before that sends none ahead
-  let readAhead: ((path: string, query: Record<string, string>) => (() => void) | undefined) | null = null
+  let readAhead: typeof ReadAhead | null = null
   const afterHold = () => hold ?? Promise.resolve()
   registerPermissionPurposes()
   configureKit()
