@@ -133,4 +133,15 @@ describe('order messages', () => {
     h = await openScreen(ORDER_MESSAGES, { id: '3' }, { signedIn: 'driver' })
     expect(h.page().querySelector<HTMLImageElement>('.fu-empty-ui img')?.getAttribute('src')).toBe('/static/empty/message.png')
   })
+
+  it('an order message written as server HTML shows only its words', async () => {
+    mockServer.use(
+      http.post('*/api/notification/notificationList', () => ok([{ id: 1, title: '通知', content: '<p>春节<b>停运</b></p><img src=x onerror="window.stolen=1">', is_read: 1 }])),
+    )
+    h = await openScreen(ORDER_MESSAGES, { id: '3' }, { signedIn: 'driver' })
+    const text = rows('.order-message-text')[0]
+    expect(text.textContent).toBe('春节停运')
+    expect(text.querySelector('*')).toBeNull()
+    expect((window as { stolen?: unknown }).stolen).toBeUndefined()
+  })
 })
