@@ -83,10 +83,9 @@ describe('driver cargo details', () => {
   it('shows a refused record as its message and keeps the fields empty', async () => {
     h = await openDetail(DETAIL, '999')
     expect(h.feedback.toasts).toContain('货源不存在')
-    expect(h.text()).toContain('司机缴纳订金：元')
     expect(h.text()).toContain('卸装里程约：km(仅供参考)')
-    // no value made up from the missing record
-    for (const made of ['0.00', '面议', '不退还', '无']) expect(h.text()).not.toContain(made)
+    // no value, nor a unit without one, made up from the missing record
+    for (const made of ['0.00', '面议', '不退还', '无', '订金：元', '用车数量辆']) expect(h.text()).not.toContain(made)
   })
 
   const actions = () => ['举报', '接单'].map((label) => [...h.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!)
