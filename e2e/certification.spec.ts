@@ -17,7 +17,8 @@ async function openMine(page: Page) {
   await expect(top(page).locator('.page-nav-title')).toHaveText('个人中心')
 }
 
-test('a new driver files his ID card, passes the face step, and "我的" then says "正在审核中"', async ({ page }) => {
+/** Signs in as the seed's new driver and files his ID card up to the face step's start. */
+async function fileIdCard(page: Page) {
   await page.goto('/#/pages/tabBar/login/login')
   await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
   await top(page).getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
@@ -40,7 +41,10 @@ test('a new driver files his ID card, passes the face step, and "我的" then sa
   await expect(top(page).locator('.page-nav-title')).toHaveText('刷脸认证')
   await expect(top(page).getByText('仅用于司机身份认证，保障您的隐私安全')).toBeVisible()
   await shot(page, '3-driver-face')
+}
 
+test('a new driver files his ID card, passes the face step, and "我的" then says "正在审核中"', async ({ page }) => {
+  await fileIdCard(page)
   await top(page).getByRole('button', { name: '开始识别' }).click()
   const popup = page.getByRole('dialog', { name: '提示' })
   await expect(popup.getByText('认证通过，请完善司机信息')).toBeVisible()
@@ -53,6 +57,21 @@ test('a new driver files his ID card, passes the face step, and "我的" then sa
   await top(page).getByRole('button', { name: '未认证' }).click()
   await expect(toast(page, '正在审核中')).toBeVisible()
   await shot(page, '5-driver-under-review')
+})
+
+test('a new driver who takes "完善信息" after the face step meets the empty vehicle form', async ({ page }) => {
+  await fileIdCard(page)
+  await top(page).getByRole('button', { name: '开始识别' }).click()
+  const popup = page.getByRole('dialog', { name: '提示' })
+  await popup.getByRole('button', { name: '完善信息' }).click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('完善车辆信息')
+  await expect(
+    top(page)
+      .getByRole('button', { name: /到期时间.*请选择到期时间/ })
+      .first(),
+  ).toBeVisible()
+  await expect(top(page).getByPlaceholder('请填写车牌号')).toHaveValue('')
+  await shot(page, '4-empty-vehicle-form')
 })
 
 test('a shipper whose station review was rejected files a new licence and is told "提交成功"', async ({ page }) => {
