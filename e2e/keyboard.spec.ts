@@ -24,4 +24,23 @@ test('from a keyboard the driver picks an order status and opens an order', asyn
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/redemptDetails/)
   await expect(top(page).getByText('河南省洛阳市').first()).toBeVisible()
+  await settled(page)
+
+  // the prompt takes the focus and keeps Tab within itself; its "取消" hands the focus back
+  const cancelOrder = top(page).getByRole('button', { name: '取消订单' })
+  await cancelOrder.focus()
+  await page.keyboard.press('Enter')
+  const prompt = page.getByRole('dialog').filter({ hasText: '确定取消订单？' })
+  await expect(prompt).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(prompt.getByRole('button', { name: '取消' })).toBeFocused()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Tab')
+  await expect(prompt.getByRole('button', { name: '取消' })).toBeFocused()
+  // this prompt's mask takes no tap, so neither does Escape close it
+  await page.keyboard.press('Escape')
+  await expect(prompt).toBeVisible()
+  await page.keyboard.press('Enter')
+  await expect(prompt).toBeHidden()
+  await expect(cancelOrder).toBeFocused()
 })

@@ -2,29 +2,40 @@
 // the first of them is shown.
 import { createApp, h, ref, type VNode } from 'vue'
 import { namedMask, type ModalOptions, type SheetOptions } from './feedback-shared'
+import { popupClosed, popupOpened } from './popup-focus'
 
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.Dialog)
 const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
+
+let opened = 0
+
+/** The hooks that make a kit pop-up modal; `close` is what its mask does, if anything. */
+type Modal = (close?: () => void) => Record<string, unknown>
 
 /**
  * Shows one pop-up of the kit until it answers: `draw` renders it while `shown` holds, and calls
  * `finish` with its answer (only the first counts); it is taken away after its closing transition.
  */
-function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
+function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void, modal: Modal) => VNode): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
+    const id = `feedback-popup-${++opened}`
+    const element = () => document.getElementById(id)
+    const modal: Modal = (close) => ({ id, 'aria-modal': true, onOpened: () => popupOpened(element(), close), onClosed: () => popupClosed(element()) })
     const finish = (answer: T) => {
       if (!show.value) return
       show.value = false
       resolve(answer)
       setTimeout(() => {
+        // in case the kit's closing event has not come yet
+        popupClosed(element())
         app.unmount()
         host.remove()
       }, 300)
     }
-    const app = createApp({ render: () => draw(show.value, finish) })
+    const app = createApp({ render: () => draw(show.value, finish, modal) })
     app.mount(host)
   })
 }
@@ -32,7 +43,7 @@ function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void) => VNo
 /** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
 export async function openDialog(o: ModalOptions): Promise<boolean> {
   const Dialog = await loadDialog()
-  return openPopup<boolean>((shown, finish) =>
+  return openPopup<boolean>((shown, finish, modal) =>
     h(Dialog, {
       show: shown,
       title: o.title,
@@ -45,6 +56,7 @@ export async function openDialog(o: ModalOptions): Promise<boolean> {
       'aria-label': o.title || o.content || '提示',
       closeOnClickOverlay: !!o.maskClosable,
       overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
+      ...modal(o.maskClosable ? () => finish(false) : undefined),
       teleport: 'body',
       onConfirm: () => finish(true),
       onCancel: () => finish(false),
@@ -59,7 +71,7 @@ export async function openDialog(o: ModalOptions): Promise<boolean> {
 /** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
 export async function openActionSheet(o: SheetOptions): Promise<number | null> {
   const ActionSheet = await loadActionSheet()
-  return openPopup<number | null>((shown, finish) =>
+  return openPopup<number | null>((shown, finish, modal) =>
     h(ActionSheet, {
       class: o.className,
       show: shown,
@@ -70,6 +82,7 @@ export async function openActionSheet(o: SheetOptions): Promise<number | null> {
       description: o.description,
       'aria-label': o.title || o.description || '请选择',
       overlayProps: namedMask('取消'),
+      ...modal(() => finish(null)),
       actions: o.actions,
       cancelText: '取消',
       // the sheet closes itself on a choice: the kit's own close would report a cancel first
