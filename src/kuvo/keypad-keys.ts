@@ -5,3 +5,15 @@ export function nameKeypadKeys(keypad: Element | null): void {
     key.setAttribute('aria-label', key.classList.contains('van-key--delete') ? '删除' : '收起键盘')
   }
 }
+
+/**
+ * A key pressed on boxes that the keypad fills: a digit is typed and Backspace deletes, as the
+ * keypad's own keys do, so the boxes take a password from a keyboard too.
+ */
+export function typeOnBoxes(e: KeyboardEvent, input: (digit: string) => void, remove: () => void): void {
+  if (e.altKey || e.ctrlKey || e.metaKey || e.isComposing) return
+  if (/^[0-9]$/.test(e.key)) input(e.key)
+  else if (e.key === 'Backspace') remove()
+  else return
+  e.preventDefault()
+}

@@ -71,4 +71,23 @@ describe('pay-password-entry', () => {
     expect(unnamed).toEqual([])
     expect(document.querySelector('.van-key--delete')?.getAttribute('aria-label')).toBe('删除')
   })
+
+  it('takes the digits and Backspace from a keyboard as from the keypad; other keys are left alone', async () => {
+    const h = host(false)
+    await nextTick()
+    const group = document.querySelector<HTMLElement>('[role="group"][aria-label="支付密码"]')!
+    const press = async (key: string, init: KeyboardEventInit = {}) => {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })
+      group.dispatchEvent(e)
+      await nextTick()
+      return e.defaultPrevented
+    }
+    for (const d of '129') await press(d)
+    expect(await press('Backspace')).toBe(true)
+    expect(h.vm.digits).toBe('12')
+    expect([await press('a'), await press('Tab'), await press('3', { ctrlKey: true })]).toEqual([false, false, false])
+    for (const d of '3456') await press(d)
+    expect(h.vm.digits).toBe('123456')
+    expect(h.completed).toEqual(['123456'])
+  })
 })

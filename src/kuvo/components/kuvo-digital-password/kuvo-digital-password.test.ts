@@ -39,6 +39,14 @@ describe('kuvo-digital-password', () => {
     expect(h.confirmed).toEqual(['1234'])
   })
 
+  it('takes the digits and Backspace from a keyboard as from the keypad', async () => {
+    const h = host('number', 4)
+    const group = h.w.find('.kuvo-digital-password')
+    for (const key of ['1', '2', 'Backspace', '2', 'x', '3', '4']) await group.trigger('keydown', { key })
+    expect(h.vm.code).toBe('1234')
+    expect(h.confirmed).toEqual(['1234'])
+  })
+
   it('in password mode shows no digit', async () => {
     const h = host('password', 6)
     h.vm.code = '12'
