@@ -1,6 +1,6 @@
 // The dialog and the action sheet: not on the first frame, so they load with their kit parts when
 // the first of them is shown.
-import { createApp, h, ref, type VNode } from 'vue'
+import { createApp, h, nextTick, ref, type VNode } from 'vue'
 import { namedMask, type ModalOptions, type SheetOptions } from './feedback-shared'
 import { popupClosed, popupOpened } from './popup-focus'
 
@@ -23,7 +23,9 @@ function openPopup<T>(draw: (shown: boolean, finish: (answer: T) => void, modal:
     const show = ref(true)
     const id = `feedback-popup-${++opened}`
     const element = () => document.getElementById(id)
-    const modal: Modal = (close) => ({ id, 'aria-modal': true, onOpened: () => popupOpened(element(), close), onClosed: () => popupClosed(element()) })
+    // shown from its first render, the pop-up runs no opening transition and sends no "opened": it
+    // takes the focus once it is drawn
+    const modal: Modal = (close) => ({ id, 'aria-modal': true, onOpen: () => void nextTick(() => popupOpened(element(), close)), onClosed: () => popupClosed(element()) })
     const finish = (answer: T) => {
       if (!show.value) return
       show.value = false
@@ -55,6 +57,9 @@ export async function openDialog(o: ModalOptions): Promise<boolean> {
       // the kit points its name at an element id that does not exist
       'aria-label': o.title || o.content || '提示',
       closeOnClickOverlay: !!o.maskClosable,
+      // its own keys would confirm on Enter and cancel on Escape while it has the focus: here Escape
+      // does what its mask does, as in every pop-up, and a choice is a button's
+      keyboardEnabled: false,
       overlayProps: o.maskClosable ? namedMask('关闭') : undefined,
       ...modal(o.maskClosable ? () => finish(false) : undefined),
       teleport: 'body',

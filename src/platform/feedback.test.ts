@@ -114,16 +114,22 @@ describe('browser dialog', () => {
     expect(await cancelled).toEqual({ confirm: false, cancel: true })
   })
 
+  const escape = () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+
+  // Escape does what a tap on the mask does, and the dialog has the focus to take it
   it.each([
-    [true, { confirm: false, cancel: true }, false],
-    [false, 'open', true],
-    [undefined, 'open', true],
-  ])('with the mask choice %s a tap on the mask gives %j', async (maskClosable, answer, left) => {
+    [true, { confirm: false, cancel: true }, false, tapMask],
+    [false, 'open', true, tapMask],
+    [undefined, 'open', true, tapMask],
+    [true, { confirm: false, cancel: true }, false, escape],
+    [false, 'open', true, escape],
+  ])('with the mask choice %s, %j after %o', async (maskClosable, answer, left, how) => {
     let result: unknown = 'open'
     const asked = browserFeedback.showModal({ content: '是否前往设置支付密码？', maskClosable })
     void asked.then((r) => (result = r))
     await opened()
-    tapMask()
+    expect(dialogs()[0].contains(document.activeElement)).toBe(true)
+    how()
     await settle()
     expect(result).toEqual(answer)
     if (left) {
