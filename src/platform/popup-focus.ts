@@ -1,6 +1,7 @@
-// A pop-up over a mask is modal: once it has opened it takes the focus, Tab stays within it while
-// it is the top one, Escape does what a tap on its mask does, and once it has closed the focus goes
-// back to where it was. A finger never notices; a keyboard or a screen reader lands in the pop-up.
+// A pop-up over a mask is modal: as it opens it takes the focus, Tab stays within it while it is
+// the top one, Escape does what a tap on its mask does, and once it has closed the focus goes back
+// to where it was. A finger never notices; a keyboard or a screen reader lands in the pop-up.
+import { nextTick, useId } from 'vue'
 
 interface OpenPopup {
   popup: HTMLElement
@@ -41,7 +42,7 @@ function onKeyDown(e: KeyboardEvent) {
   next.focus()
 }
 
-/** The pop-up with this element has opened (after its transition). */
+/** The pop-up with this element is opening, drawn. */
 export function popupOpened(popup: Element | null, close?: () => void): void {
   if (!(popup instanceof HTMLElement)) return
   if (!listening) {
@@ -65,4 +66,22 @@ export function popupClosed(popup: Element | null): void {
   // the focus goes back only from the pop-up (or from nowhere): where the user has put it since, it stays
   const lost = !active || active === document.body || (popup as HTMLElement).contains(active)
   if (before?.isConnected && lost) before.focus({ preventScroll: true })
+}
+
+/**
+ * A pop-up component's side of it: the id its element carries, and its handlers of the kit's
+ * "open" and "closed". It is modal while `modal()` holds; `close` is what its mask does.
+ */
+export function useModalPopup(modal: () => boolean, close: () => (() => void) | undefined) {
+  const id = useId()
+  const element = () => document.getElementById(id)
+  return {
+    id,
+    // once drawn: one shown from its first render runs no transition and sends no "opened"
+    opening: async () => {
+      await nextTick()
+      if (modal()) popupOpened(element(), close())
+    },
+    closed: () => popupClosed(element()),
+  }
 }
