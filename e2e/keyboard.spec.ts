@@ -45,6 +45,20 @@ test('from a keyboard the driver picks an order status and opens an order', asyn
   await expect(cancelOrder).toBeFocused()
 })
 
+test('back on a page, the control that opened the next one has the focus again', async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/home/home')
+  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+  const wallet = top(page).getByRole('button', { name: '我的钱包' })
+  await wallet.focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/myMoney/)
+  await top(page).getByRole('button', { name: '返回' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/myhb/)
+  await expect(wallet).toBeFocused()
+})
+
 test('from a keyboard the shipper types his payment password into the withdrawal dialog', async ({ page }) => {
   await signInAs(page, 'shipper')
   await page.goto('/#/pages/wd/Withdrawals/Withdrawals')
