@@ -100,3 +100,22 @@ test("from a keyboard the driver meets the kit's dialog, and Escape closes it as
   await expect(submit).toBeFocused()
   await expect(page).toHaveURL(/Withdrawals/)
 })
+
+test('from a keyboard the driver picks a province in the picker, and Escape cancels it', async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/service/servicelist')
+  const pick = top(page).getByRole('button', { name: '选择省份' })
+  await pick.focus()
+  await page.keyboard.press('Enter')
+  const picker = page.getByRole('dialog').filter({ has: page.locator('.van-picker') })
+  await expect(picker).toBeFocused()
+  await settled(page)
+  // the sheet's "取消" and "确定", then the options, each a button
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab')
+  await expect(picker.getByRole('button', { name: '河北省' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('河北省')
+  await page.keyboard.press('Escape')
+  await expect(picker).toBeHidden()
+  await expect(pick).toBeFocused()
+})
