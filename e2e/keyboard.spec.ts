@@ -119,3 +119,14 @@ test('from a keyboard the driver picks a province in the picker, and Escape canc
   await expect(picker).toBeHidden()
   await expect(pick).toBeFocused()
 })
+
+test('the banner is reached and pressed from the keyboard', async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/home/home')
+  const banner = top(page).getByRole('link', { name: '广告 1/2' })
+  await banner.focus()
+  // the strip under the swipe has not been scrolled to show a slide
+  await expect(top(page).locator('.home-banner-swipe')).toHaveJSProperty('scrollLeft', 0)
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/hyshop/)
+})

@@ -19,7 +19,8 @@ import { browserWechat, useWechatImpl, type Wechat } from '@/platform/wechat'
 import { mediaDouble, useMediaImpl } from '@/platform/media'
 import { clearAllEvents } from '@/platform/events'
 import { tabBar } from '@/app/page-table'
-import { installKeyPresses, pages } from '@/app/page-list'
+import { pages } from '@/app/page-list'
+import { installKeyPresses } from '@/platform/key-press'
 import { screens as realScreens } from '@/screens'
 import { readAhead } from '@/app/reads-ahead'
 import { readsAhead } from '@/common/reads-ahead'
@@ -120,7 +121,7 @@ export async function mountApp(options: OpenOptions = {}): Promise<Harness> {
   setActivePinia(pinia)
   app.use(pinia)
   installServices(app)
-  // as the app does once its page list has come (the same listener each time, not another)
+  // as the app does before its first frame (the same listener each time, not another)
   installKeyPresses()
   const { launch } = await import('@/platform/navigation/stack')
   await launch('')

@@ -149,9 +149,5 @@ declare module '@/platform/navigation/types' {
   }
 }
 
-// the tap targets that carry a control's role answer Enter and Space: nothing is focused before
-// this module arrives, so the entry need not carry it
-export { installKeyPresses } from '@/platform/key-press'
-
 /** The table of the pages' first reads, sent as an opening starts; asked for from here, so its files are named here and not in the entry. */
 export const loadReadsAhead = () => import('./reads-ahead')

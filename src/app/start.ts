@@ -18,6 +18,7 @@ import { afterLeadPicture } from '@/features/home/picture-preload'
 import { Role, storedRole } from '@/domain/role'
 import { afterFrame } from '@/platform/frames'
 import { loadJumps } from '@/kuvo/helpers'
+import { installKeyPresses } from '@/platform/key-press'
 import type { readAhead as ReadAhead } from '@/app/reads-ahead'
 
 export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
@@ -63,6 +64,8 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
     hold = Promise.race([afterLeadPicture(), firstInput(input.signal)]).then(() => input.abort())
   }
   installBackButton()
+  // a keyboard's first press counts too: the listener is there before the first frame
+  installKeyPresses()
   app.mount(el)
   void afterFrame()
     .then(afterHold)
@@ -75,10 +78,7 @@ export async function startApp(el: string | Element = '#app'): Promise<VueApp> {
       void loadPermissionPurposes()
       void publishEndpointTable(app)
       void import('@/app/page-list')
-        .then((m) => {
-          m.installKeyPresses()
-          return m.loadReadsAhead()
-        })
+        .then((m) => m.loadReadsAhead())
         .then(
           (m) => (readAhead = m.readAhead),
           () => undefined,

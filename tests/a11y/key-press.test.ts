@@ -1,6 +1,6 @@
 // A tap target with a control's role is pressed from the keyboard as a native control is.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installKeyPresses } from '@/app/page-list'
+import { installKeyPresses } from '@/platform/key-press'
 import { openScreen, type Harness } from '../harness'
 import { PROFILE_PAGE } from '@/features/profile/links'
 
