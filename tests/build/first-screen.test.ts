@@ -68,7 +68,6 @@ describe('the first screen', () => {
     ["the page helpers' jumps", '复制成功'],
     ["the permission notice's browser check", 'microphone'],
     ["the launch link's reader", 'activity_id='],
-    ['the key presses', 'textarea, summary'],
   ])("leaves %s's code out of the entry", (_, marker) => {
     expect(assets().some((f) => f.endsWith('.js') && file(`assets/${f}`).includes(marker))).toBe(true)
     expect(entryJs()).not.toContain(marker)

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { mockServer } from '@mock/node'
+import { ok } from '@mock/reply'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
 import { freeText } from '@/common/text'
@@ -67,15 +69,19 @@ describe('subscribed routes (hyItem)', () => {
     for (const text of ['很遗憾，您还未认证', '认证通过，请完善司机信息']) expect(!!openPopup(text)).toBe(text === prompt)
   })
 
-  it('"订阅路线" while the driver record did not load only tries the load again; once it loads, the gate goes on', async () => {
+  // a reply accepted with no record in it is no record either: nothing reads it as "certified"
+  it.each([
+    ['refused', () => faultHandler('get', '/api/user/index', { code: 0, msg: '账号异常' }), '账号异常'],
+    ['accepted with no record', () => http.get('*/api/user/index', () => ok(null)), '服务器错误!'],
+  ] as const)('"订阅路线" while the driver record was %s only tries the load again; once it loads, the gate goes on', async (_how, fault, said) => {
     Object.assign(seedDriver(), { auth_status: 1, car_number: '豫A12345' })
-    mockServer.use(faultHandler('get', '/api/user/index', { code: 0, msg: '账号异常' }))
+    mockServer.use(fault())
     h = await openList()
     const asked = h.sentTo('/api/user/index').length
     await h.click('订阅路线')
     // the failure says so again, and nothing else
     expect(h.sentTo('/api/user/index')).toHaveLength(asked + 1)
-    expect(new Set(h.feedback.toasts)).toEqual(new Set(['账号异常']))
+    expect(new Set(h.feedback.toasts)).toEqual(new Set([said]))
     expect(h.stack().at(-1)).toBe(HOME)
     for (const text of ['很遗憾，您还未认证', '认证通过，请完善司机信息']) expect(openPopup(text)).toBeNull()
     mockServer.resetHandlers()

@@ -130,11 +130,13 @@ describe("one route's cargo sources", () => {
 
   // a record that did not load says nothing of a membership: no free call, and no offer to a member
   it.each([
-    ['refused', { code: 0, msg: '账号异常' }],
-    ['unanswered', { status: 500 }],
+    ['refused', () => faultHandler('get', '/api/user/index', { code: 0, msg: '账号异常' })],
+    ['unanswered', () => faultHandler('get', '/api/user/index', { status: 500 })],
+    ['accepted with no record', () => http.get('*/api/user/index', () => ok(null))],
+    ['accepted with a list', () => http.get('*/api/user/index', () => ok([]))],
   ] as const)('"联系Ta" with the driver record %s only tries the load again; once it loads, a member is called', async (_how, fault) => {
     seedDriver().is_vip = 1
-    mockServer.use(faultHandler('get', '/api/user/index', fault))
+    mockServer.use(fault())
     h = await openRoute()
     const asked = h.sentTo('/api/user/index').length
     await h.click('联系Ta')

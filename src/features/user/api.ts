@@ -6,7 +6,7 @@ import type { UserRecord } from '@/domain/account'
 import { readsAhead } from '@/common/reads-ahead'
 import type { Role } from '@/domain/role'
 import { getToken } from '@/kuvo/session'
-import { asRecord, ownRecordUrl } from './own-record'
+import { ownRecordUrl, recordOf } from './own-record'
 
 // what the home screen's first show asks lives apart, so the entry carries no more
 export { fetchOwnRecord, makeInviteImage } from './own-record'
@@ -18,12 +18,10 @@ export function readOwnRecordAhead(role: Role): void {
 
 /** The signed-in user's record, whatever role he is signed in as. */
 export async function fetchCurrentUser(): Promise<UserRecord | undefined> {
-  const done = await outcome(request.get(apiUrls.post5c78c4772da97))
-  return done && asRecord<UserRecord>(done.data)
+  return recordOf<UserRecord>(await outcome(request.get(apiUrls.post5c78c4772da97)))
 }
 
 /** Another user's card: public and vehicle fields and `level_star`, `car_img` as comma-joined text. */
 export async function fetchUserCard(userId: number | string): Promise<UserRecord | undefined> {
-  const done = await outcome(request.post(apiUrls.getUserInfo, { user_id: userId }))
-  return done && asRecord<UserRecord>(done.data)
+  return recordOf<UserRecord>(await outcome(request.post(apiUrls.getUserInfo, { user_id: userId })))
 }

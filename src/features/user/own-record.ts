@@ -1,19 +1,28 @@
 // The own record by the role signed in as, and the invitation picture it may lack: the user
 // requests the home screen's first show makes.
 import { apiUrls } from '@/common/start-api'
-import { outcome, request } from '@/common/request'
+import { outcome, request, type Done } from '@/common/request'
+import { failureText } from '@/kuvo/request'
+import { message } from '@/kuvo/message'
 import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
 
-/** A reply's data as a record: an answer that is not one reads as an empty one. */
-export function asRecord<T extends object>(data: unknown): T {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T)
+/**
+ * The user record of an accepted reply. One whose data is no record is no user either: it reads
+ * as not loaded and says so, as a refusal does, so no screen takes it for "not a member" or
+ * "not certified".
+ */
+export function recordOf<T extends object>(done: Done<unknown> | undefined): T | undefined {
+  if (!done) return undefined
+  const data = done.data
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as T
+  message.info(failureText('not-json'))
+  return undefined
 }
 
-/** The own record; an answer that is not a record reads as an empty one. Nothing when refused or unanswered. */
+/** The own record; nothing when refused, unanswered or answered with no record. */
 export async function fetchOwnRecord<T extends object = UserRecord>(role: Role): Promise<T | undefined> {
-  const done = await outcome<T>(request.get(ownRecordUrl(role)))
-  return done && asRecord<T>(done.data)
+  return recordOf<T>(await outcome(request.get(ownRecordUrl(role))))
 }
 
 /** Where the own record of a role is read. */
