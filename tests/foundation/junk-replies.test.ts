@@ -13,7 +13,19 @@ const JUNK = [null, 3, 'x', []]
 const REPLIES = {
   'a list of junk': JUNK,
   'records whose lists hold junk': { id: 1, data: JUNK, list: JUNK, commentList: JUNK, logs: JUNK, list_fail: JUNK, skus: JUNK, sku_prices: JUNK, total: 1, last_page: 1 },
+  // an order's goods lines and a shop's goods inside the rows, and a list where a record belongs
+  'rows whose own lists hold junk': {
+    id: 1,
+    items: JUNK,
+    address: [],
+    data: [{ id: 1, items: JUNK, goods: JUNK }],
+    list: [{ id: 1, items: JUNK, goods: JUNK }],
+    total: 1,
+    last_page: 1,
+  },
 }
+// every prefix the server's endpoints have; the mock's pictures are left to it
+const SERVER = /\/(api|addons|v1|m2725)\//
 
 // draws on a canvas, which the test document does not have; its journey opens it in the browser
 const CANVAS_PAGE = '/pages/sy/hydetail/contract'
@@ -28,7 +40,7 @@ afterEach(() => {
 
 describe.each(Object.entries(REPLIES))('every page, each request answered with %s', (_, data) => {
   it.each(pages.filter((p) => p.path !== CANVAS_PAGE).map((p) => p.path))('%s opens without an error', async (path) => {
-    mockServer.use(http.all(/\/api\//, () => HttpResponse.json({ code: 1, msg: '', data })))
+    mockServer.use(http.all(SERVER, () => HttpResponse.json({ code: 1, msg: '', data })))
     harness = await mountApp({ signedIn: 'driver' })
     const errors: string[] = []
     harness.app.config.errorHandler = (e, _, info) => void errors.push(`${info}: ${String(e)}`)

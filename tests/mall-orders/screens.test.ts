@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { faultHandler, type Fault } from '@mock/faults'
 import { mockServer } from '@mock/node'
+import { ok } from '@mock/reply'
+import { http } from 'msw'
 import { $emit, $on } from '@/platform/events'
 import Probe from '../screens/Probe.vue'
 import { openScreen, type Harness } from '../harness'
@@ -165,6 +167,18 @@ describe('the exchange orders', () => {
     expect(h!.sentTo('/addons/shopro/order.order/detail')).toHaveLength(1)
     expect(events).toEqual(['更新积分列表'])
     expect(h!.feedback.toasts).toEqual([])
+  })
+
+  // a list where the address belongs is no address; a null goods line is passed over
+  it('the detail draws the address only for a record, and the first goods line that is one', async () => {
+    const order = { id: 902, order_sn: 'S2026110500902', status_desc: '交易完成', score_amount: 100, address: [], items: [null, { goods_title: '保温水杯', goods_image: '' }] }
+    mockServer.use(http.post('*/addons/shopro/order.order/detail', () => ok(order)))
+    await open('/pages/jf/orderDetails/orderDetails', { integral_id: order.order_sn })
+    await h!.flush()
+    const boxes = [...h!.page().querySelectorAll('.od-box')].map((b) => b.textContent)
+    expect(boxes).toHaveLength(2)
+    expect(boxes[0]).toContain('保温水杯')
+    expect(h!.page().textContent).toContain('交易完成')
   })
 
   it('sends the order number to cancel from the list', async () => {

@@ -1,5 +1,6 @@
 // The checkout's rules: what it prices with, what it keeps between pricings, how it reads a reply.
 import { str } from '@/common/text'
+import { listOf } from '@/kuvo/reply'
 import type { CouponMap, RemarkMap, ShopAddress, ShopBlock, ShopGoodsLine, ShopOrderPreview } from './api'
 
 /** Free text a shop message may hold. */
@@ -37,7 +38,10 @@ export function remarksOf(list: ShopBlock[], typed: RemarkMap): RemarkMap {
 }
 
 /** Every shop's goods lines, shop after shop, as priced. */
-export const goodsLinesOf = (list: ShopBlock[]): ShopGoodsLine[] => list.flatMap((s) => s.goods ?? [])
+/** A shop's goods lines: only its records, as a null or a bare value has nothing to show or send. */
+export const shopGoods = (s: ShopBlock): ShopGoodsLine[] => listOf<ShopGoodsLine>(s.goods)
+
+export const goodsLinesOf = (list: ShopBlock[]): ShopGoodsLine[] => list.flatMap(shopGoods)
 
 export const isFree = (express: unknown): boolean => Number(express) === 0
 

@@ -32,6 +32,12 @@ export interface PricedLine {
   goods?: { image?: string; title?: string; is_sku?: unknown; goods_sku_text?: string }
 }
 
+export interface GoodsLine {
+  goods_image?: string
+  goods_title?: string
+  goods_sku_text?: string
+}
+
 export interface ExchangeOrder {
   id?: string | number
   order_sn?: string
@@ -41,9 +47,18 @@ export interface ExchangeOrder {
   status_desc?: string
   remind_status?: string | number
   score_amount?: string | number
-  items?: { goods_image?: string; goods_title?: string; goods_sku_text?: string }[]
+  items?: GoodsLine[]
   address?: AddressRecord
   paid_time?: string
+}
+
+/** An order's first goods line, the one its row and detail show, when its lines hold a record. */
+export const firstLine = (o: ExchangeOrder): GoodsLine | undefined => listOf<GoodsLine>(o.items)[0]
+
+/** An order's delivery address, when it has one: an empty list or a bare value is none. */
+export const addressOf = (o: ExchangeOrder): AddressRecord | undefined => {
+  const a: unknown = o.address
+  return a && typeof a === 'object' && !Array.isArray(a) ? (a as AddressRecord) : undefined
 }
 
 /** One line of a parcel's track. */
