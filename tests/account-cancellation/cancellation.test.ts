@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
@@ -6,10 +6,18 @@ import { useAppStore } from '@/kuvo/store'
 import { navigateBack } from '@/platform/navigation/stack'
 import { findByText, openScreen, type Harness } from '../harness'
 import { hold } from '../orders/helpers'
+import { holdScreen, resetHeldScreen } from '../held-screen'
 import { DONE, NOTICE, REASON, RISK, choices, choose, typeInto } from '../reports/helpers'
 
+// the result page's screen can be held on its way, as on a slow link
+const result = vi.hoisted(() => ({ held: null as Promise<void> | null, asked: false }))
+vi.mock('@/screens', async (original) => (await import('../held-screen')).withHeldScreen(await original(), '/pages/xtsz/logOutSubmit/logOutSubmit', result))
+
 let h: Harness
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  resetHeldScreen(result)
+})
 
 const APPLY = '/api/logout/apply'
 const REASON_TEXT = '注销原因'
@@ -83,6 +91,20 @@ describe('the application', () => {
     await h.click('我已清楚风险，确定继续')
     await h.click(inDialog('确定'))
     expect(h.sentTo(APPLY).map((r) => r.fields)).toEqual([{ reason: '1', content: '不想使用了' }])
+  })
+
+  it('a second tap while the result page is on its way sends nothing', async () => {
+    const arrive = holdScreen(result)
+    h = await openScreen(RISK, { cancel_type: '2', cancel_reason: '%E6%8D%A2%E5%8F%B7' }, { signedIn: 'driver' })
+    await h.click('我已清楚风险，确定继续')
+    await h.tap(inDialog('确定'))
+    // the application is in and the result page asked for
+    await vi.waitFor(() => expect(result.asked).toBe(true))
+    await h.tap(inDialog('确定'))
+    arrive()
+    await h.flush()
+    expect(h.sentTo(APPLY)).toHaveLength(1)
+    expect(h.stack().at(-1)).toBe(DONE)
   })
 
   it('a second tap while the first is under way sends nothing; a refusal keeps the confirmation open', async () => {

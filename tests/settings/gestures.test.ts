@@ -1,12 +1,20 @@
 // One gesture, one change: two taps 40 ms apart on the credential changes send one request,
 // whether the server answers at once or a second later; the second never goes after the sign-out.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, openScreen, type Harness } from '../harness'
 import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdScreen, resetHeldScreen } from '../held-screen'
 import { LOGIN, OLD_PWD, SECURITY, sendCode, type, typeCode } from './helpers'
 
+// the new number's screen can be held on its way, as on a slow link
+const next = vi.hoisted(() => ({ held: null as Promise<void> | null, asked: false }))
+vi.mock('@/screens', async (original) => (await import('../held-screen')).withHeldScreen(await original(), '/pages/xtsz/inputNewPhone/inputNewPhone', next))
+
 let h: Harness
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  resetHeldScreen(next)
+})
 
 /** Brings each screen to its last step, as a person gets there. */
 const CHANGES: [string, string, string, () => Promise<void>][] = [
@@ -60,4 +68,19 @@ describe('one change per gesture', () => {
       expect(h.stack()).toEqual([LOGIN])
     },
   )
+})
+
+it('a second "下一步" while the next screen is on its way checks the code once', async () => {
+  const arrive = holdScreen(next)
+  h = await openScreen(SECURITY, {}, { signedIn: 'driver' })
+  await h.click('修改绑定手机号')
+  await typeCode(h, await sendCode(h, '获取验证码', '13800000002', 'editbindingphone'))
+  const step = findByText(h.page(), '下一步')!
+  await h.tap(step)
+  await vi.waitFor(() => expect(next.asked).toBe(true))
+  await h.tap(step)
+  arrive()
+  await h.flush()
+  expect(h.sentTo('/api/user/phoneVerify')).toHaveLength(1)
+  expect(h.stack().at(-1)).toBe('/pages/xtsz/inputNewPhone/inputNewPhone')
 })
