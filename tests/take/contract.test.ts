@@ -127,6 +127,21 @@ describe('contract', () => {
     expect(h.topQuery()).toEqual({ id: '77', price: '300' })
   })
 
+  // accepted, but the reply does not name the order: there is no checkout to open for it
+  it.each([
+    ['no data', null],
+    ['no id', {}],
+  ])('an order accepted with %s opens no checkout, says where to pay, and is not made again', async (_how, data) => {
+    mockServer.use(http.post('*/api/order/addOrder', () => ok(data)))
+    h = await openContract()
+    await sign()
+    await h.click('付款￥300接单')
+    await h.click('付款￥300接单')
+    expect(h.stack().at(-1)).toBe(CONTRACT)
+    expect(h.feedback.toasts).toEqual(['接单成功，请到货源订单中支付定金', '接单成功，请到货源订单中支付定金'])
+    expect(h.sentTo('/api/order/addOrder')).toHaveLength(1)
+  })
+
   it('a refused order shows its message and keeps the signature; the button works again', async () => {
     mockServer.use(faultHandler('post', '/api/order/addOrder', { code: 0, msg: '货源已下架' }))
     h = await openContract()
