@@ -353,10 +353,29 @@ describe('freight-station publish form', () => {
     expect(lastToast()).toBe('发布成功')
   })
 
-  it('shows the failed user record’s message and keeps the top-up button', async () => {
+  // a record that did not load says nothing of a deposit or a membership: a member who has
+  // paid it all is offered neither the whole deposit again nor the membership
+  it.each([
+    ['a form that asks a deposit', 1000],
+    ['a form that asks none', 0],
+  ])('%s, the user record refused: "发布" only asks for the record again; once it loads, the form goes on', async (_case, asked) => {
+    Object.assign(db.systemConfig, { business_deposit: asked })
+    Object.assign(shipper(), { deposit: 1000, is_vip: 1 })
     mockServer.use(http.get('*/api/supplier/index', () => HttpResponse.json({ code: 0, msg: '账号已冻结', data: null })))
-    await open(SENDXX)
+    await open(SENDXX, { places: [JINAN, JINAN] })
     expect(h.feedback.toasts).toContain('账号已冻结')
-    expect(publishButton()).toEqual(['补齐￥1000押金发布'])
+    expect(publishButton()).toEqual(['发布'])
+    await fillAll(h, 2)
+    const asked1 = h.sentTo('/api/supplier/index').length
+    await h.click('发布')
+    expect(h.sentTo('/api/supplier/index')).toHaveLength(asked1 + 1)
+    expect(document.body.textContent).not.toContain('您还不是会员')
+    expect(h.stack().at(-1)).toBe(SENDXX)
+    expect(h.sentTo(PUBLISH_2)).toHaveLength(0)
+    mockServer.resetHandlers()
+    await h.click('发布')
+    expect(h.sentTo(PUBLISH_2)).toHaveLength(0)
+    await h.click('发布')
+    expect(h.sentTo(PUBLISH_2)).toHaveLength(1)
   })
 })
