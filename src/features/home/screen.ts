@@ -136,6 +136,7 @@ export function useHomeScreen() {
   /** Runs a step of the driver's view once its code is here (made the first time). */
   function withDriver(step: (view: DriverView) => Promise<unknown>[] | void): Promise<unknown> {
     const ready = (m: NonNullable<ReturnType<typeof driverPart.now>>) => {
+      driverFailed.value = false
       driver.value ??= { View: m.default, view: m.useDriverView({ signedIn, tickerArrived: () => (loading.value = false) }) }
       return Promise.allSettled(step(driver.value.view) ?? [])
     }
@@ -143,9 +144,16 @@ export function useHomeScreen() {
     if (code) return ready(code)
     return driverPart.get().then((m) => {
       if (m) return ready(m)
-      // it could not be loaded (and that has been said): the view is not left covered; the next show tries again
+      // it could not be loaded (and that has been said): the view is not left covered, and a
+      // tap or the next show tries again
+      driverFailed.value = true
       loading.value = false
     })
+  }
+  const driverFailed = ref(false)
+  function retryDriver() {
+    driverFailed.value = false
+    void withDriver((d) => [...d.loadSteps(), ...d.showSteps()])
   }
 
   /** 2 the outside website's start page, 1 its vehicle page. */
@@ -196,6 +204,8 @@ export function useHomeScreen() {
     certifyPrompt,
     stationPrompt,
     driver,
+    driverFailed,
+    retryDriver,
     withButtons,
     openBanner,
     openSite,
