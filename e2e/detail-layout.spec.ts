@@ -61,3 +61,27 @@ test('the three membership plans fit the plan row, each with its former price st
   await expect(plans.last().locator('s')).toHaveCSS('text-decoration-line', 'line-through')
   await shot(page, 'member-plans')
 })
+
+test.describe("the bar's right-hand control inside the platform's own mini-app shell", () => {
+  // that shell's menu button takes the bar's right end
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 MicroMessenger/8.0.40' })
+
+  test('the wallet link stands clear of it, and the calendars follow their titles', async ({ page }) => {
+    await signInAs(page, 'driver')
+    for (const [path, control] of [
+      ['/pages/wd/myMoney/myMoney', top(page).getByRole('link', { name: '绑定账号' })],
+      ['/pages/wd/IncomeDetail/IncomeDetail', top(page).locator('.page-nav-bar').getByRole('button', { name: '选择日期' })],
+      ['/pages/wd/withdrawalRecord/withdrawalRecord', top(page).locator('.page-nav-bar').getByRole('button', { name: '选择日期' })],
+    ] as const) {
+      await page.goto('/#' + path)
+      await expect(control).toBeVisible()
+      const bar = await box(top(page).locator('.page-nav-bar'))
+      const c = await box(control)
+      // on one line, within the bar, and its right end at 70 % of the bar or short of it
+      expect(c.width, path).toBeGreaterThan(c.height * 0.9)
+      expect(c.y + c.height, path).toBeLessThanOrEqual(bar.y + bar.height)
+      expect(c.x + c.width, path).toBeLessThanOrEqual(bar.x + bar.width * 0.7 + 1)
+      if (path !== '/pages/wd/myMoney/myMoney') expect(c.x, path).toBeCloseTo(bar.x + bar.width * 0.62, 0)
+    }
+  })
+})

@@ -1,6 +1,10 @@
 // The wallet, its full log, the available balance and the frozen amount.
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { db } from '@mock/db'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { ok } from '@mock/reply'
 import { navigateBack } from '@/platform/navigation/stack'
 import { fireTop } from '../cargo-lists/helpers'
 import { sentTo } from '../harness'
@@ -64,6 +68,23 @@ describe('the balance log', () => {
     expect(lastLog()).toMatchObject({ tab: 'income', date: dayRange(thisMonth(1), thisMonth(2)) })
     await fireTop(h, 'pullDownRefresh')
     expect(lastLog()).toMatchObject({ tab: 'income', date: dayRange(thisMonth(1), thisMonth(2)), page: 1 })
+  })
+})
+
+// a balance not told is no balance of 0.00: the screen shows no amount and keeps its line
+describe.each([
+  [WALLET, '余额'],
+  [AVAILABLE, '可用余额'],
+])('%s without the balance', (path, label) => {
+  it.each([
+    ['refused', () => faultHandler('post', SUMMARY_API, { code: 0, msg: '账号异常' })],
+    ['unanswered', () => faultHandler('post', SUMMARY_API, { status: 500 })],
+    ['answered without it', () => http.post('*' + SUMMARY_API, () => ok({}))],
+  ])('%s: no amount', async (_how, fault) => {
+    mockServer.use(fault())
+    const { h } = await open(path)
+    const amount = h.page().querySelector(`[aria-label="${label}"]`)!
+    expect(amount.textContent?.trim()).toBe('\u200b')
   })
 })
 
