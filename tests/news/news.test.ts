@@ -246,7 +246,7 @@ describe('my favourites', () => {
     await h.click('删除')
     expect(h.sentTo('/api/information/cancelCollect')[0].fields).toEqual({ information_ids: '35,33' })
     expect(checks()).toEqual([])
-    expect(q('.fu-empty-ui img')?.getAttribute('src')).toBe('/static/empty/collect.png')
+    expect(q('.fu-empty-ui img')?.getAttribute('src')).toBe('/static/empty/order.png')
     expect(h.sentTo('/api/information/MyCollect')).toHaveLength(2)
   })
 
