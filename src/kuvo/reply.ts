@@ -6,9 +6,12 @@ export interface ApiReply<T = unknown> {
   data: T
 }
 
+/** A server record: an object, not a list or a bare value. */
+export const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)
+
 /** A body the server's JSON replies have: an object with a `code`. */
 export function isReply(x: unknown): x is ApiReply {
-  return typeof x === 'object' && x !== null && !Array.isArray(x) && 'code' in x
+  return isRecord(x) && 'code' in x
 }
 
 /**
@@ -16,5 +19,5 @@ export function isReply(x: unknown): x is ApiReply {
  * rows: a null or a bare value in the list has nothing a row could show, and would break its screen.
  */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as T[]) : []
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
 }

@@ -1,6 +1,7 @@
 // The sign-in domain's requests: sign-in by password, by SMS code or through WeChat, registration,
 // the phone binding after a first WeChat sign-in, the password reset and the agreement texts.
 import { message } from '@/kuvo/message'
+import { isRecord } from '@/kuvo/reply'
 import type { UserRecord } from '@/kuvo/store'
 import { apiUrls } from '@/common/api'
 import { ask, outcome, request } from '@/common/request'
@@ -12,8 +13,6 @@ type SessionUser = UserRecord & { token: string }
 export interface Session {
   userinfo: SessionUser
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The session an accepted reply carries; null when it lacks the user record or its token. */
 function sessionOf(data: unknown): Session | null {

@@ -2,6 +2,7 @@
 // the priced order and removing the ordered cart items.
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
+import { isRecord } from '@/kuvo/reply'
 
 /** The delivery address as the shop gives it. */
 export interface ShopAddress {
@@ -64,7 +65,7 @@ interface BuyNow {
   shop_coupon_id: CouponMap | ''
 }
 
-const previewOf = (data: unknown): ShopOrderPreview => (data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopOrderPreview) : {})
+const previewOf = (data: unknown): ShopOrderPreview => (isRecord(data) ? (data as ShopOrderPreview) : {})
 
 export async function priceBuyNow(b: BuyNow): Promise<ShopOrderPreview | undefined> {
   const done = await outcome<ShopOrderPreview>(

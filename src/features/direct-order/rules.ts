@@ -1,6 +1,6 @@
 // The checkout's rules: what it prices with, what it keeps between pricings, how it reads a reply.
 import { str } from '@/common/text'
-import { listOf } from '@/kuvo/reply'
+import { isRecord, listOf } from '@/kuvo/reply'
 import type { CouponMap, RemarkMap, ShopAddress, ShopBlock, ShopGoodsLine, ShopOrderPreview } from './api'
 
 /** Free text a shop message may hold. */
@@ -24,7 +24,7 @@ const shopId = (s: ShopBlock) => str(s.shop_info?.aid)
 /** The priced address, or null when the reply has none (missing or an empty list). */
 export function addressOf(p: ShopOrderPreview | null): ShopAddress | null {
   const a = p?.address
-  return a && typeof a === 'object' && !Array.isArray(a) ? (a as ShopAddress) : null
+  return isRecord(a) ? (a as ShopAddress) : null
 }
 
 /** A coupon entry of none for every shop of the reply, and no other. */

@@ -2,6 +2,7 @@
 // orders and the parcel's express records.
 import { apiUrls } from '@/common/api'
 import { listOf, outcome, request } from '@/common/request'
+import { isRecord } from '@/kuvo/reply'
 import { listRequest } from '@/common/mixin/paging_list'
 
 /** A shipping address as the server gives it. */
@@ -56,10 +57,7 @@ export interface ExchangeOrder {
 export const firstLine = (o: ExchangeOrder): GoodsLine | undefined => listOf<GoodsLine>(o.items)[0]
 
 /** An order's delivery address, when it has one: an empty list or a bare value is none. */
-export const addressOf = (o: ExchangeOrder): AddressRecord | undefined => {
-  const a: unknown = o.address
-  return a && typeof a === 'object' && !Array.isArray(a) ? (a as AddressRecord) : undefined
-}
+export const addressOf = (o: ExchangeOrder): AddressRecord | undefined => (isRecord(o.address) ? o.address : undefined)
 
 /** One line of a parcel's track. */
 export interface ExpressLog {
@@ -89,13 +87,13 @@ export async function fetchAddresses(): Promise<AddressRecord[] | undefined> {
 
 export async function fetchAddress(id: string): Promise<AddressRecord | undefined> {
   const r = await outcome<AddressRecord>(request.get(apiUrls.getAddressDetail, { id }))
-  return r && (r.data && typeof r.data === 'object' ? r.data : {})
+  return r && (isRecord(r.data) ? r.data : {})
 }
 
 /** The default address, `null` when the user has none. */
 export async function fetchDefaultAddress(): Promise<AddressRecord | null | undefined> {
   const r = await outcome<AddressRecord | null>(request.get(apiUrls.getDefaultAddr))
-  return r && (r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data : null)
+  return r && (isRecord(r.data) ? r.data : null)
 }
 
 // a submit the request client suppresses as repeated gives nothing: it ends silently
@@ -122,7 +120,7 @@ export async function createExchange(req: ExchangeRequest, addressId: unknown): 
 
 export async function fetchOrder(orderSn: string): Promise<ExchangeOrder | undefined> {
   const r = await outcome<ExchangeOrder>(request.post(apiUrls.getOrderDetail, { id: orderSn }))
-  return r && (r.data && typeof r.data === 'object' ? r.data : {})
+  return r && (isRecord(r.data) ? r.data : {})
 }
 
 export const cancelOrder = async (orderSn: unknown) => done(await outcome(request.post(apiUrls.post64155c02284ef, { order_sn: orderSn })))

@@ -3,6 +3,7 @@
 import { apiUrls } from '@/common/api'
 import { readsAhead } from '@/common/reads-ahead'
 import { listOf, outcome, request } from '@/common/request'
+import { isRecord } from '@/kuvo/reply'
 import { listRequest } from '@/common/mixin/paging_list'
 import type { NewsItem } from '@/features/home/types'
 
@@ -29,7 +30,7 @@ export interface NewsDetail extends NewsItem {
   is_collect?: unknown
 }
 
-const asRecord = <T extends object>(data: unknown): T => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T))
+const asRecord = <T extends object>(data: unknown): T => (isRecord(data) ? (data as T) : ({} as T))
 
 export async function fetchNewsDetail(id: string): Promise<NewsDetail | undefined> {
   const done = await outcome(request.post(apiUrls.getInformationDetails, detailFields(id)))

@@ -1,4 +1,5 @@
 // The pay-once request the cargo screens hand to the checkout as JSON text.
+import { isRecord } from '@/kuvo/reply'
 
 /** The fields the checkout reads of it; each as the opener wrote it. */
 export interface PayOnceRequest {
@@ -12,7 +13,7 @@ export function readPayinfo(raw: string | undefined): PayOnceRequest | null {
   if (raw === undefined) return null
   try {
     const v: unknown = JSON.parse(raw)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as PayOnceRequest) : null
+    return isRecord(v) ? (v as PayOnceRequest) : null
   } catch {
     return null
   }

@@ -3,6 +3,7 @@
 import { apiUrls } from '@/common/start-api'
 import { outcome, request, type Done } from '@/common/request'
 import { failureText } from '@/kuvo/request'
+import { isRecord } from '@/kuvo/reply'
 import { message } from '@/kuvo/message'
 import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
@@ -14,8 +15,7 @@ import { Role } from '@/domain/role'
  */
 export function recordOf<T extends object>(done: Done<unknown> | undefined): T | undefined {
   if (!done) return undefined
-  const data = done.data
-  if (data && typeof data === 'object' && !Array.isArray(data)) return data as T
+  if (isRecord(done.data)) return done.data as T
   message.info(failureText('not-json'))
   return undefined
 }
