@@ -1,5 +1,6 @@
 // The address book, the checkout, the exchange orders and the track against the mock server.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { hold } from '../orders/helpers'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { faultHandler, type Fault } from '@mock/faults'
 import { mockServer } from '@mock/node'
@@ -215,6 +216,22 @@ describe('one action per gesture', () => {
       expect(o.status_code).toBe(to)
     },
   )
+})
+
+// answered at once, the reload still on its way: "提醒发货" stands until it reads "已提醒"
+it('a second "提醒发货" while the detail reloads sends nothing', async () => {
+  const o = mallOrdersState.mallOrders[0]
+  Object.assign(o, { status: 0, status_code: 'nosend', remind_status: 0 })
+  h = await openScreen('/pages/jf/orderDetails/orderDetails', { integral_id: o.order_sn }, { signedIn: 'shipper' })
+  const reads = h.sentTo('/addons/shopro/order.order/detail').length
+  const release = hold('/addons/shopro/order.order/detail')
+  await h.tap('提醒发货')
+  await vi.waitFor(() => expect(h!.sentTo('/addons/shopro/order.order/detail')).toHaveLength(reads + 1))
+  await h.tap('提醒发货')
+  release()
+  await h.flush()
+  expect(h.sentTo('/addons/shopro/order.order/remindSend')).toHaveLength(1)
+  expect(h.text()).toContain('已提醒')
 })
 
 describe('the track', () => {

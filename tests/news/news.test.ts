@@ -123,6 +123,20 @@ describe('news detail', () => {
     expect(action(label).getAttribute('aria-pressed')).toBe('true')
   })
 
+  // a quick reply is in before the double tap's second tap, which would undo the first
+  it.each([
+    ['点赞', 'like'],
+    ['收藏', 'collect'],
+  ])('a double tap on %s is one change, however quick the reply', async (label, type) => {
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    action(label).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await h.flush()
+    action(label).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }))
+    await h.flush()
+    expect(operations()).toEqual([`${type} add`])
+    expect(action(label).getAttribute('aria-pressed')).toBe('true')
+  })
+
   it.each(['点赞', '收藏', '发布'])('two quick taps on %s send one request', async (label) => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
@@ -232,6 +232,20 @@ describe('the actions', () => {
     release()
     await h.flush()
     expect(h.sentTo(path)).toHaveLength(1)
+  })
+
+  // answered at once, the reload still on its way: "到达" stands, and a tap on it is the same gesture
+  it('a second "到达" while the new status is on its way sends nothing', async () => {
+    setOrder(502, { status: 6, ...PROOF })
+    h = await openDetail(502)
+    const reads = h.sentTo(DETAIL_API).length
+    const release = hold(DETAIL_API)
+    await h.tap('到达')
+    await vi.waitFor(() => expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1))
+    await h.tap('到达')
+    release()
+    await h.flush()
+    expect(h.sentTo('/api/order/arrive')).toHaveLength(1)
   })
 
   it('"到达" moves the order on and reloads, without a toast', async () => {

@@ -185,6 +185,20 @@ describe('the confirmations', () => {
     expect(h.feedback.toasts).toEqual([])
   })
 
+  it('"确认完成" asked again while the reload is on its way sends nothing more', async () => {
+    h = await openDetail(503)
+    const reads = h.sentTo(DETAIL_API).length
+    const release = hold(DETAIL_API)
+    await h.click('确认完成')
+    await tapIn(h, overlayWith('确定该订单已完成？'), '确定', false)
+    await vi.waitFor(() => expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1))
+    await h.tap('确认完成')
+    await tapIn(h, overlayWith('确定该订单已完成？'), '确定', false)
+    release()
+    await h.flush()
+    expect(h.sentTo('/api/supplier_order/confirmOrder')).toHaveLength(1)
+  })
+
   it('a double "确定" on delete sends one request', async () => {
     setOrder(504, { status: 9 })
     const release = hold('/api/supplier_order/supplierDelOrder')

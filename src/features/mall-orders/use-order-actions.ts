@@ -13,7 +13,8 @@ const QUESTIONS: Partial<Record<OrderAction, string>> = {
   确认收货: '是否确认收货?',
 }
 
-export function useOrderActions(where: 'list' | 'detail', after: (action: OrderAction) => void) {
+/** `after` is the success's own step (a reload, say): the actions stay held until it is done. */
+export function useOrderActions(where: 'list' | 'detail', after: (action: OrderAction) => unknown) {
   const asking = ref(false)
   const question = ref('')
   const submitting = useSubmitting()
@@ -39,7 +40,7 @@ export function useOrderActions(where: 'list' | 'detail', after: (action: OrderA
       pending = null
       asking.value = false
       if (action === '提醒发货') message.info('提醒成功')
-      after(action)
+      await after(action)
     })
   }
 

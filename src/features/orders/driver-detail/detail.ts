@@ -57,9 +57,10 @@ export function useDriverOrder() {
     if (!done) return
     cancelOpen.value = false
     $emit(ORDER_CHANGED)
+    // the reload is the step: the buttons stay held until it has answered
     later.then(undefined, () => {
       message.info('取消成功')
-      void load()
+      return load()
     })
   }
 
@@ -71,9 +72,11 @@ export function useDriverOrder() {
     later.back('删除成功')
   }
 
-  async function arrive() {
-    const done = await arriving.run(() => reportArrival(order.value.id))
-    if (done) await load()
+  function arrive() {
+    // held through the reload: "到达" stands until the new status has come
+    return arriving.run(async () => {
+      if (await reportArrival(order.value.id)) await load()
+    })
   }
 
   function navigate(to: 'start' | 'end') {

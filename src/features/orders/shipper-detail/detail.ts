@@ -63,12 +63,14 @@ export function useShipperOrder() {
       return
     }
     const send = a === 'refuse' ? () => refuseDriver(id.value) : a === 'complete' ? () => confirmCompletion(id.value) : () => deleteShipperOrder(order.value.id)
-    // a refusal (its message shown) or no reply keeps the confirmation open
-    const done = await acting.run(send)
-    if (!done) return
-    asked.value = null
-    if (a === 'delete') later.back('删除成功')
-    else await load()
+    // a refusal (its message shown) or no reply keeps the confirmation open; the reload is held
+    // too, as the button stands until the new status has come
+    await acting.run(async () => {
+      if (!(await send())) return
+      asked.value = null
+      if (a === 'delete') later.back('删除成功')
+      else await load()
+    })
   }
 
   // a row not tapped sends an empty score; the scores stay with the sheet's text until a save goes through
