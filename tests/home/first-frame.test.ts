@@ -74,14 +74,26 @@ describe('home screen: boxes before their replies', () => {
     expect(q('.home-entries')).not.toBeNull()
   })
 
-  it.each([
-    ['an empty list', http.post('*/api/index/newSupplierGoods', () => HttpResponse.json({ code: 1, msg: '', data: [] }))],
-    ['a refusal', faultHandler('post', '/api/index/newSupplierGoods', { code: 0, msg: '服务繁忙' })],
-  ])('the driver view shows the empty look once the list request has ended with %s', async (_case, handler) => {
-    mockServer.use(handler)
+  it('the driver view shows the empty look once the list request has answered with no rows', async () => {
+    mockServer.use(http.post('*/api/index/newSupplierGoods', () => HttpResponse.json({ code: 1, msg: '', data: [] })))
     h = await mountApp({ signedIn: 'driver' })
     expect(q('.home-list-wait')).toBeNull()
     expect(q('.fu-empty-ui')).not.toBeNull()
+  })
+
+  // a failed read is no empty list: no "nothing here", and a tap reads again
+  it.each([
+    ['a refusal', { code: 0, msg: '服务繁忙' }],
+    ['no reply', { status: 500 }],
+  ] as const)('after %s the driver view offers to read the list again', async (_case, fault) => {
+    mockServer.use(faultHandler('post', '/api/index/newSupplierGoods', fault))
+    h = await mountApp({ signedIn: 'driver' })
+    expect(q('.home-list-wait')).toBeNull()
+    expect(q('.fu-empty-ui')).toBeNull()
+    mockServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.page().querySelectorAll('.cargo-row').length).toBeGreaterThan(0)
+    expect(q('.home-list-retry')).toBeNull()
   })
 })
 

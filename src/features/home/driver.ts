@@ -26,8 +26,10 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
   const tab = ref<HomeTab>('1')
   const type_id = ref<CargoFamily>(1)
   const list = ref<CargoSource[]>([])
-  /** false until a newest-sources request has been answered: no empty look before that */
+  /** false until a newest-sources request has been answered with a list: no empty look before that */
   const listKnown = ref(false)
+  /** the latest newest-sources request failed: with no rows to keep, the screen offers a retry */
+  const listFailed = ref(false)
   const listFamily = ref<CargoFamily>(1)
   const onMoney = ref<number | string>('')
   const hyKey = ref(0)
@@ -83,7 +85,10 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     const family = type_id.value
     const mine = ++listRequest
     const rows = await fetchNewestCargo(family)
-    if (mine === listRequest) listKnown.value = true
+    if (mine === listRequest) {
+      listFailed.value = !rows
+      if (rows) listKnown.value = true
+    }
     // a reply overtaken by a later request, or for a family no longer selected, is dropped
     if (!rows || mine !== listRequest || family !== type_id.value) return
     list.value = rows
@@ -121,6 +126,8 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     type_id,
     list,
     listKnown,
+    listFailed,
+    retryList: getNewsGoods,
     listFamily,
     onMoney,
     hyKey,
