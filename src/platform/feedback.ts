@@ -124,17 +124,36 @@ export const browserFeedback: Feedback = {
   },
 }
 
-// Dialogs and sheets come with their own code, loaded when the first of them is shown.
+/** Says that code loaded at its first use did not come. */
+export function sayLoadFailed(): void {
+  toast({ title: '加载失败，请检查网络', icon: 'none' })
+}
+
+// Dialogs and sheets come with their own code, loaded when the first of them is shown. Code that
+// does not come is said, and the pop-up answers as cancelled, so the caller's own cancel path runs;
+// the next pop-up tries the load again.
 const loadPopups = () => import('./feedback-popups')
 
+type Popups = typeof import('./feedback-popups')
+
+async function withPopups<T>(show: (popups: Popups) => Promise<T>, cancelled: T): Promise<T> {
+  try {
+    // a pop-up rejects only when its code (this module's or its kit part's) has not loaded
+    return await show(await loadPopups())
+  } catch {
+    sayLoadFailed()
+    return cancelled
+  }
+}
+
 /** Shows a dialog; true when it is confirmed, false when cancelled or closed on its mask. */
-async function openDialog(o: ModalOptions): Promise<boolean> {
-  return (await loadPopups()).openDialog(o)
+function openDialog(o: ModalOptions): Promise<boolean> {
+  return withPopups((p) => p.openDialog(o), false)
 }
 
 /** Shows an action sheet with "取消"; the index of the chosen item, or null when it is cancelled or tapped beside. */
-export async function openActionSheet(o: SheetOptions): Promise<number | null> {
-  return (await loadPopups()).openActionSheet(o)
+export function openActionSheet(o: SheetOptions): Promise<number | null> {
+  return withPopups((p) => p.openActionSheet(o), null)
 }
 
 let impl: Feedback = browserFeedback

@@ -1,4 +1,5 @@
 // Device location and the system's place chooser.
+import { sayLoadFailed } from './feedback'
 import { explainPermission } from './permission'
 import type { ChosenPlace, Position } from './place'
 
@@ -60,8 +61,12 @@ export const browserLocation: Location = {
     })
   },
   async chooseLocation(o) {
-    // the chooser and its search load only when a place is first chosen
-    const { openPlaceChooser } = await import('./place-chooser/open')
+    // the chooser and its search load only when a place is first chosen; when they do not come,
+    // the person is told, and the caller sees what a choice left undone gives
+    const { openPlaceChooser } = await import('./place-chooser/open').catch((e: unknown) => {
+      sayLoadFailed()
+      throw e
+    })
     const place = await openPlaceChooser(o)
     if (!place) throw new Error('cancelled')
     return place

@@ -1,4 +1,5 @@
 // Choosing pictures from the camera or the album, and previewing pictures.
+import { sayLoadFailed } from './feedback'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -72,8 +73,9 @@ export const browserMedia: Media = {
     if (!images.length) return
     const at = typeof o.current === 'number' ? o.current : images.indexOf(String(o.current ?? ''))
     // the viewer loads on first use
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true }),
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(
+      ([{ showImagePreview }]) => showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true }),
+      sayLoadFailed,
     )
   },
 
