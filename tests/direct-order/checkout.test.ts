@@ -5,8 +5,11 @@ import { mallOrdersState, type MockAddress } from '@mock/state/mall-orders'
 import { shopState } from '@mock/state/shop'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
+import { ok } from '@mock/reply'
+import { http } from 'msw'
 import { $emit } from '@/platform/events'
 import { mountApp, openScreen, type Harness } from '../harness'
+import { postMock } from '../mock-call'
 
 const DIRECT = '/pages/ddgl/directOrder/directOrder'
 const HOME = '/pages/tabBar/home/home'
@@ -104,6 +107,40 @@ describe('opening and pricing', () => {
     await h!.click(button('切换收货地址'))
     expect(h!.stack().at(-1)).toBe('/pages/wd/address/address')
     expect(h!.topQuery()).toEqual({ is_change: '1' })
+  })
+})
+
+describe('the total', () => {
+  const total = () => h!.page().querySelector('.do-total')?.textContent?.trim()
+
+  it.each([
+    ['refused', faultHandler('post', BUY_NOW, { code: 0, msg: '商品已下架' })],
+    ['answered with a server error', faultHandler('post', BUY_NOW, { status: 500 })],
+    ['not answered yet', faultHandler('post', BUY_NOW, 'timeout')],
+  ])('shows no amount while the pricing is %s', async (_case, handler) => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }))
+    mockServer.use(handler)
+    await open({ goods_id: '302' })
+    expect(total()).toBe('总计：')
+  })
+
+  // an order priced without a told amount has not been found free: it stands submitted as any other
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('with the payable amount %s shows none, and a submit does not take it for nothing to pay', async (_case, payable) => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }))
+    const priced = await postMock<Record<string, unknown>>(BUY_NOW, { goods_id: '304', sku_id: '', number: '1', coupon_id: '', address_id: '', shop_coupon_id: '', invoice_id: '' })
+    expect(priced.data.payable_money).toBe('0.00')
+    mockServer.use(http.post('*' + BUY_NOW, () => ok({ ...priced.data, payable_money: payable })))
+    await open({ goods_id: '304' })
+    expect(total()).toBe('总计：')
+    await h!.click(button('提交订单'))
+    expect(h!.sentTo(SUBMIT)).toHaveLength(1)
+    expect(h!.feedback.toasts).toContain('订单已提交')
+    await h!.flush(600)
+    expect(h!.stack()).toEqual([HOME])
   })
 })
 

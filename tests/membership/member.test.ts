@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
+import { faultHandler } from '@mock/faults'
+import { ok } from '@mock/reply'
 import { AGREEMENT, DRIVER_RECORD, GET_VIP, MEMBER, SHIPPER_RECORD, VIP_CHECKOUT, open } from './helpers'
 
 const driver = () => db.users.find((u) => u.id === 2)!
@@ -27,6 +29,34 @@ describe('the card and the button by membership', () => {
     expect(text).toContain(stateLine)
     expect(text.includes(INVITE)).toBe(invite)
     expect(h.page().querySelector('.bottom-action')?.textContent?.trim()).toBe(button)
+  })
+
+  // a read that has not answered is no statement about the membership: the lines stay empty, no button
+  describe('a member whose record has not come', () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    it.each([
+      ['refused', faultHandler('get', DRIVER_RECORD, { code: 0, msg: '用户信息获取失败' })],
+      ['answered with a server error', faultHandler('get', DRIVER_RECORD, { status: 500 })],
+      ['accepted with no record', http.get('*' + DRIVER_RECORD, () => ok(null))],
+      // released, it falls through to the mock's own reply
+      ['held open', http.get('*' + DRIVER_RECORD, () => held.then(() => undefined))],
+    ])('%s is not told he is none', async (how, handler) => {
+      Object.assign(driver(), { is_vip: 1, vip_num: 3 })
+      mockServer.use(handler)
+      const h = await open(MEMBER, 'driver')
+      const text = h.text()
+      for (const claim of ['您当前未开通会员', INVITE, '立即购买', '立即续费']) expect(text).not.toContain(claim)
+      expect(h.page().querySelector('.bottom-action')).toBeNull()
+      // the card keeps its lines' places
+      expect(h.page().querySelectorAll('.member-state, .member-invite')).toHaveLength(2)
+      if (how !== 'held open') return
+      release()
+      await h.flush()
+      expect(h.text()).toContain('发布可用次数：3')
+      expect(h.text()).not.toContain(INVITE)
+      expect(h.page().querySelector('.bottom-action')?.textContent?.trim()).toBe('立即续费')
+    })
   })
 
   it('reads the record the stored role names', async () => {

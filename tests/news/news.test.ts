@@ -186,6 +186,52 @@ describe('news detail', () => {
   })
 })
 
+describe('news detail before its item has come', () => {
+  const numbers = () => all('.news-action').map((a) => a.textContent?.trim())
+  const pressed = () => all('.news-action').map((a) => a.getAttribute('aria-pressed'))
+  const bare = (label: string) => q(`.news-action[aria-label="${label}"]`)!
+
+  // item 32 is liked already: a flag guessed as cleared would send "add"
+  it.each([
+    ['refused', faultHandler('post', DETAILS, { code: 0, msg: '资讯不存在' }), '资讯不存在'],
+    ['accepted with no item', http.post('*' + DETAILS, () => ok(null)), '服务器错误!'],
+    ['accepted with a list', http.post('*' + DETAILS, () => ok([])), '服务器错误!'],
+  ])('%s: the bar shows no counts, and like or collect reads the item again instead of sending', async (_case, handler, said) => {
+    mockServer.use(handler)
+    h = await openScreen(DETAIL, { id: '32' }, { signedIn: 'shipper' })
+    expect(h.feedback.toasts).toEqual([said])
+    expect(numbers()).toEqual(['', '', ''])
+    expect(pressed()).toEqual([null, null, null])
+    await h.click(bare('点赞'))
+    await h.click(bare('收藏'))
+    expect(operations()).toEqual([])
+    expect(h.sentTo(DETAILS)).toHaveLength(3)
+    mockServer.resetHandlers()
+    await h.click(bare('点赞'))
+    expect(operations()).toEqual([])
+    expect(countOf('点赞')).toBe(13)
+    await h.click(action('点赞'))
+    expect(operations()).toEqual(['like reduce'])
+  })
+
+  it('while the item is on its way a tap sends nothing and asks for it no second time', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    // released, it falls through to the mock's own reply
+    mockServer.use(http.post('*' + DETAILS, () => held.then(() => undefined)))
+    h = await openScreen(DETAIL, { id: '32' }, { signedIn: 'shipper' })
+    expect(numbers()).toEqual(['', '', ''])
+    await h.tap(bare('点赞'))
+    await h.tap(bare('收藏'))
+    release()
+    await h.flush()
+    expect(operations()).toEqual([])
+    expect(h.sentTo(DETAILS)).toHaveLength(1)
+    expect(countOf('点赞')).toBe(13)
+    expect(action('点赞').getAttribute('aria-pressed')).toBe('true')
+  })
+})
+
 describe('my likes', () => {
   it('lists the liked items on load and pull-down, and an empty list shows the empty state', async () => {
     h = await openScreen(LIKES, {}, { signedIn: 'shipper' })
@@ -262,6 +308,25 @@ describe('my favourites', () => {
     expect(checks()).toEqual([])
     expect(q('.fu-empty-ui img')?.getAttribute('src')).toBe('/static/empty/order.png')
     expect(h.sentTo('/api/information/MyCollect')).toHaveLength(2)
+  })
+
+  // a count that did not come is no "none left": the list just read again stands
+  it.each([
+    ['no record', null],
+    ['a list', []],
+    ['no count', {}],
+    ['a count of null', { collection_count: null }],
+    ['a count that is no number', { collection_count: '很多' }],
+  ])('a removal whose count comes back with %s keeps the rows read again', async (_case, counts) => {
+    mockServer.use(http.post('*/m2725/657c0f93428d9', () => ok(counts)))
+    h = await open()
+    await h.click('编辑')
+    await h.click(checks()[1])
+    await h.click('删除')
+    expect(h.sentTo('/m2725/657c0f93428d9')).toHaveLength(1)
+    expect(titles()).toEqual([db.news.find((n) => n.id === 35)!.title])
+    expect(q('.fu-empty-ui')).toBeNull()
+    expect(h.feedback.toasts.at(-1)).toBe('服务器错误!')
   })
 
   it('a refused removal keeps the list and the choice', async () => {

@@ -19,11 +19,18 @@ describe('the checkout rules', () => {
     [{ aid: 5 }, { aid: 5 }],
   ])('an address of %j is %j', (address, found) => expect(addressOf({ address })).toEqual(found))
 
+  // only an amount told counts: a null, an empty text or a list is not "0"
   it.each([
     ['0', true],
+    [0, true],
     ['-1.00', true],
     ['0.01', false],
     [undefined, false],
+    [null, false],
+    ['', false],
+    [' ', false],
+    ['免费', false],
+    [[], false],
   ])('payable %j leaves nothing to pay: %s', (payable, none) => expect(nothingToPay(payable)).toBe(none))
 
   it.each([

@@ -1,6 +1,7 @@
 // The checkout's rules: what it prices with, what it keeps between pricings, how it reads a reply.
 import { str } from '@/common/text'
 import { isRecord, listOf } from '@/kuvo/reply'
+import { knownAmount } from '@/common/amount'
 import type { CouponMap, RemarkMap, ShopAddress, ShopBlock, ShopGoodsLine, ShopOrderPreview } from './api'
 
 /** Free text a shop message may hold. */
@@ -52,5 +53,8 @@ export function freightText(explain: unknown): string {
 
 export const salutation = (sex: unknown): string => (str(sex) === '1' ? '先生' : '女士')
 
-/** Nothing left to pay: the order is settled as it is made. */
-export const nothingToPay = (payable: unknown): boolean => Number(payable) <= 0
+/**
+ * Nothing left to pay: the order is settled as it is made. Only an amount the pricing told counts;
+ * one missing or not a number is no "0".
+ */
+export const nothingToPay = (payable: unknown): boolean => knownAmount(payable) && Number(payable) <= 0

@@ -11,18 +11,27 @@ const isVip = (v: unknown): boolean => numberOf(v) === 1
 
 interface MembershipCard {
   stateLine: string
-  /** the invitation under the state line, for a user who is not a member */
-  invite: boolean
-  button: '立即续费' | '立即购买'
+  /**
+   * the line under the state line: the invitation for a user who is not a member, none for a
+   * member; '' holds its place while the record is not known
+   */
+  inviteLine: string | null
+  /** none while the record is not known */
+  button: '立即续费' | '立即购买' | null
 }
 
-/** The state line follows the publications left; the invitation and the button the membership. */
-export function membershipCard(record: { is_vip?: unknown; vip_num?: unknown }): MembershipCard {
+/**
+ * The state line follows the publications left; the invitation and the button the membership.
+ * With no record (a signed-in user's not read yet, or refused) the card states nothing: the
+ * lines keep their places empty and no button is offered.
+ */
+export function membershipCard(record: { is_vip?: unknown; vip_num?: unknown } | null): MembershipCard {
+  if (!record) return { stateLine: '', inviteLine: '', button: null }
   const left = numberOf(record.vip_num)
   const member = isVip(record.is_vip)
   return {
     stateLine: left > 0 ? `发布可用次数：${str(record.vip_num)}` : '您当前未开通会员',
-    invite: !member,
+    inviteLine: member ? null : '开通会员享更多优惠',
     button: member ? '立即续费' : '立即购买',
   }
 }

@@ -4,7 +4,10 @@ import { apiUrls } from '@/common/api'
 import { readsAhead } from '@/common/reads-ahead'
 import { listOf, outcome, request } from '@/common/request'
 import { isRecord } from '@/kuvo/reply'
+import { failureText } from '@/kuvo/request'
+import { message } from '@/kuvo/message'
 import { listRequest } from '@/common/mixin/paging_list'
+import { recordOf } from '@/features/user/own-record'
 import type { NewsItem } from '@/features/home/types'
 
 export type { NewsItem }
@@ -32,9 +35,9 @@ export interface NewsDetail extends NewsItem {
 
 const asRecord = <T extends object>(data: unknown): T => (isRecord(data) ? (data as T) : ({} as T))
 
+/** The item; nothing when refused, unanswered or answered with no item, so no count reads as 0. */
 export async function fetchNewsDetail(id: string): Promise<NewsDetail | undefined> {
-  const done = await outcome(request.post(apiUrls.getInformationDetails, detailFields(id)))
-  return done && asRecord<NewsDetail>(done.data)
+  return recordOf<NewsDetail>(await outcome(request.post(apiUrls.getInformationDetails, detailFields(id))))
 }
 
 const detailFields = (id: string) => ({ information_id: id })
@@ -70,10 +73,18 @@ export async function removeFavourites(ids: (string | number)[]): Promise<boolea
   return !!(await outcome(request.post(apiUrls.postCancelCollect, { information_ids: ids.join(',') })))
 }
 
-/** How many favourites the user keeps; nothing when refused or unanswered. */
+/**
+ * How many favourites the user keeps; nothing when refused, unanswered, or answered without a
+ * count, which is no "none left".
+ */
 export async function fetchFavouriteCount(): Promise<number | undefined> {
-  const done = await outcome(request.post(apiUrls.post657c0f93428d9, {}))
-  return done && (Number(asRecord<{ collection_count?: unknown }>(done.data).collection_count) || 0)
+  const counts = recordOf<{ collection_count?: unknown }>(await outcome(request.post(apiUrls.post657c0f93428d9, {})))
+  if (!counts) return undefined
+  const sent = counts.collection_count
+  const left = typeof sent === 'number' || (typeof sent === 'string' && sent.trim() !== '') ? Number(sent) : NaN
+  if (Number.isFinite(left)) return left
+  message.info(failureText('not-json'))
+  return undefined
 }
 
 export interface Article {

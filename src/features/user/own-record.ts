@@ -9,9 +9,9 @@ import type { UserRecord } from '@/domain/account'
 import { Role } from '@/domain/role'
 
 /**
- * The user record of an accepted reply. One whose data is no record is no user either: it reads
- * as not loaded and says so, as a refusal does, so no screen takes it for "not a member" or
- * "not certified".
+ * The record of an accepted reply. One whose data is no record (a user, an item) is not answered
+ * either: it reads as not loaded and says so, as a refusal does, so no screen takes it for "not a
+ * member", "not certified" or a count of 0.
  */
 export function recordOf<T extends object>(done: Done<unknown> | undefined): T | undefined {
   if (!done) return undefined

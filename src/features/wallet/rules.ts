@@ -3,12 +3,6 @@
 /** An amount as yuan with at most two decimals, not negative ("0" and "0.00" included). */
 export const isMoney = (text: string): boolean => /^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(text.trim())
 
-/**
- * A balance the server has told: until then (and after a failed read, or a reply without it) the
- * screen shows no amount, as 0.00 would read as an empty wallet.
- */
-export const knownAmount = (value: unknown): boolean => typeof value !== 'object' && String(value ?? '').trim() !== '' && Number.isFinite(Number(value))
-
 /** Holds a big amount's line while it is not known, so nothing moves when it comes. */
 export const NO_AMOUNT = '\u200b'
 
