@@ -1,5 +1,5 @@
 // The app's one request client: base address, time-out and the four identifying headers.
-import { Request, isOk, type ApiReply, type ResponseRecord } from '@/kuvo/request'
+import { Request, failureText, isOk, type ApiReply, type ResponseRecord } from '@/kuvo/request'
 import { getToken } from '@/kuvo/session'
 import { message } from '@/kuvo/message'
 import { API_BASE_URL } from './config'
@@ -55,14 +55,17 @@ export interface OutcomeOptions {
 
 /**
  * What every named request returns: the reply when its code is 1, or nothing. A refusal shows
- * the server's `msg` (unless quiet); a request that ended without a reply has shown its own message.
+ * the server's `msg` (unless quiet), or "服务器错误!" when it sent none; a request that ended
+ * without a reply has shown its own message.
  */
 export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | undefined>, options: OutcomeOptions = {}): Promise<Done<T> | undefined> {
   const reply = await ask(pending)
   if (!reply) return undefined
   if (!isOk(reply)) {
-    if (options.refused) options.refused(reply.msg == null ? '' : String(reply.msg))
-    else if (!options.quiet) message.info(reply.msg)
+    const msg = reply.msg == null ? '' : String(reply.msg)
+    if (options.refused) options.refused(msg)
+    // a refusal without a reason still has to read as one, not as an ignored tap
+    else if (!options.quiet) message.info(msg.trim() ? msg : failureText('not-json'))
     return undefined
   }
   return { data: reply.data, msg: reply.msg }

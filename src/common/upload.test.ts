@@ -168,12 +168,24 @@ describe('UploadImg', () => {
     expect(feedback.loadings[0].open).toBe(false)
   })
 
-  it('a transfer without a reply is skipped silently', async () => {
-    recordUploads((n) => (n === 1 ? HttpResponse.error() : HttpResponse.json({ code: 1, msg: 'ok', data: record(n) })))
+  it.each([
+    ['no network', () => recordUploads((n) => (n === 3 ? HttpResponse.json({ code: 1, msg: 'ok', data: record(n) }) : HttpResponse.error())), input(png())],
+    [
+      'a local file that no longer reads',
+      () => {
+        recordUploads((n) => HttpResponse.json({ code: 1, msg: 'ok', data: record(n) }))
+        mockServer.use(http.get('*/picked/gone.png', () => new HttpResponse(null, { status: 404 })))
+      },
+      { path: 'http://localhost/picked/gone.png' },
+    ],
+  ])('files without a reply (%s) are skipped, said once for the run, and the others still arrive', async (_, arrange, lost) => {
+    arrange()
     let completed: UploadedFile[] | null = null
-    await new UploadImg([input(png()), input(png())], { complete: (l) => (completed = l) }).done
-    expect(feedback.toasts).toEqual([])
-    expect(completed!.map((r) => r.url)).toEqual([record(2).url])
+    const last = input(png())
+    await new UploadImg([lost, { ...lost }, last], { complete: (l) => (completed = l) }).done
+    expect(feedback.toasts).toEqual(['上传失败，请重试'])
+    expect(completed!).toHaveLength(1)
+    expect(feedback.loadings[0].open).toBe(false)
   })
 
   it('throws for files that are not a list, and shows and sends nothing', () => {
@@ -253,7 +265,7 @@ describe('kit UploadImage', () => {
     }
   })
 
-  it('gives up on a file whose reply does not come within the time-out, silently, and goes on', async () => {
+  it('gives up on a file whose reply does not come within the time-out, says so, and goes on', async () => {
     const before = { ...uploadSettings() }
     const seen = recordUploads(async (n) => {
       if (n === 1) await delay('infinite')
@@ -264,7 +276,7 @@ describe('kit UploadImage', () => {
       const list = await new UploadImage([input(png()), input(png())], { complete: () => undefined }).done
       expect(seen).toHaveLength(2)
       expect(list.map((r) => r.url)).toEqual([record(2).url])
-      expect(feedback.toasts).toEqual([])
+      expect(feedback.toasts).toEqual(['上传失败，请重试'])
     } finally {
       configureUpload(before)
     }

@@ -148,6 +148,7 @@ export function runUpload(files: unknown, options: UploadOptions, settings: Uplo
   const loading = showLoading({ title: t('上传中'), mask: true })
   return (async () => {
     try {
+      let unanswered = false
       for (const input of list) {
         const outcome = await sendOne(input, options, settings)
         if (outcome.kind === 'stored') {
@@ -155,8 +156,12 @@ export function runUpload(files: unknown, options: UploadOptions, settings: Uplo
           options.success?.(stored)
         } else if (outcome.kind === 'refused') {
           toast({ title: t('上传失败，请重试'), icon: 'none' })
+        } else {
+          unanswered = true
         }
       }
+      // a lost network fails every file that follows: said once, when the run is over
+      if (unanswered) toast({ title: t('上传失败，请重试'), icon: 'none' })
       options.complete(stored)
     } finally {
       loading.hide()

@@ -47,6 +47,7 @@ export const entries: [string, string][] = [
   ['件', ' pieces'],
   ['请输入密码(6~12位字母+数字)', 'Please enter a password (6-12 letters and digits)'],
   // app update
+  ['新版本下载失败，请稍后重试', 'The new version could not be downloaded, please try again later'],
   ['已准备好新版本,是否重启体验新版?', 'A new version is ready. Restart to try it?'],
   ['重启', 'Restart'],
   // sign-in and registration

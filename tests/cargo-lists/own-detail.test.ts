@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
+import { http, HttpResponse } from 'msw'
 import Probe from '../screens/Probe.vue'
 import { openScreen, type Harness } from '../harness'
 import { $on } from '@/platform/events'
@@ -47,6 +48,30 @@ describe('own cargo details', () => {
     expect(h.text()).toContain('卸装里程约：km')
     expect(h.text()).not.toMatch(/\d|面议|：(不)?退还|下架资源|上架货源/)
     expect(h.page().querySelectorAll('.od-btn')).toHaveLength(1)
+  })
+
+  it.each([
+    [SHIPPER, '101', '/api/supplier_goods/supplierGoodsDetails'],
+    [STATION, '202', '/api/supplier_goods_business/supplierGoodsDetails'],
+  ])('%s whose first read failed reads again at the next show, once, and offers its toggle', async (path, id, endpoint) => {
+    let down = true
+    // down for the first read, then on to the mock's own reply
+    mockServer.use(http.post('*' + endpoint, () => (down ? new HttpResponse('error', { status: 500 }) : undefined)))
+    h = await open(path, { id })
+    expect(h.sentTo(endpoint)).toHaveLength(1)
+    expect(h.page().querySelectorAll('.od-btn')).toHaveLength(1)
+    down = false
+    const coverAndReturn = async () => {
+      await h.click('重发资源')
+      navigateBack(1)
+      await h.flush()
+    }
+    await coverAndReturn()
+    expect(h.sentTo(endpoint)).toHaveLength(2)
+    expect(toggle().textContent?.trim()).toBe('下架资源')
+    // a loaded record is not read again on show
+    await coverAndReturn()
+    expect(h.sentTo(endpoint)).toHaveLength(2)
   })
 
   it('two toggles in a row each say "操作成功" and the button follows the new status', async () => {

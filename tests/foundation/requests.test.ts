@@ -52,6 +52,23 @@ describe('outcome', () => {
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    ['an empty message', { code: 0, msg: '', data: null }, ''],
+    ['only spaces', { code: 0, msg: '  ', data: null }, '  '],
+    ['no message', { code: 0, data: null }, ''],
+    ['a null message', { code: 0, msg: null, data: null }, ''],
+  ])('a refusal with %s still says it failed; quiet and a caller that takes it hear no fallback', async (_, body, handed) => {
+    answer(body)
+    expect(await outcome(request.post('/api/probe'))).toBeUndefined()
+    expect(toasts()).toEqual(['服务器错误!'])
+    feedback.toasts.length = 0
+    expect(await outcome(request.post('/api/probe'), { quiet: true })).toBeUndefined()
+    const heard: string[] = []
+    expect(await outcome(request.post('/api/probe'), { refused: (msg) => heard.push(msg) })).toBeUndefined()
+    expect(heard).toEqual([handed])
+    expect(toasts()).toEqual([])
+  })
+
   it('a refusal can be handed to the caller instead of shown', async () => {
     answer({ code: 0, msg: '身份证号码有误', data: null })
     const heard: string[] = []

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
-import { navigateBack } from '@/platform/navigation/stack'
+import { navigateBack, navigateTo } from '@/platform/navigation/stack'
 import Probe from '../screens/Probe.vue'
 import { openScreen, sentTo, type Harness, type SignedIn } from '../harness'
 import { pickDays, thisMonth } from '../wallet/helpers'
@@ -14,6 +14,7 @@ const LEDGER = '/pages/jf/inteDetails/inteDetails'
 const RULES = '/pages/jf/rulesExchange/rulesExchange'
 const CHECKOUT = '/pages/jf/orderSure/orderSure'
 const LEDGER_API = '/addons/shopro/user.wallet_log/walletLog'
+const GOODS_API = '/addons/shopro/app.score_shop/detail'
 
 let h: Harness | null = null
 afterEach(() => {
@@ -76,6 +77,32 @@ describe('the goods detail', () => {
     expect(h!.feedback.toasts).toContain('请先登录')
     expect(h!.stack().at(-1)).toBe('/pages/tabBar/login/login')
     expect(h!.stack()).not.toContain(CHECKOUT)
+  })
+
+  it('a goods whose first read failed is read again at the next show, once, and "立即兑换" comes back', async () => {
+    let down = true
+    // down for the first read, then on to the mock's own reply
+    mockServer.use(http.post('*' + GOODS_API, () => (down ? HttpResponse.error() : undefined)))
+    await open(GOODS, { commodity_id: '2' })
+    expect(sentTo(GOODS_API)).toHaveLength(1)
+    expect(h!.feedback.toasts).toEqual(['网络连接失败，请检查网络'])
+    expect(button('立即兑换')!.getAttribute('aria-disabled')).toBe('true')
+    down = false
+    const coverAndReturn = async () => {
+      await navigateTo(CHECKOUT)
+      await h!.flush()
+      navigateBack(1)
+      await h!.flush()
+    }
+    await coverAndReturn()
+    expect(sentTo(GOODS_API)).toHaveLength(2)
+    expect(h!.text()).toContain('司机工作服')
+    expect(button('立即兑换')!.getAttribute('aria-disabled')).toBe('false')
+    // a loaded goods is not read again on show
+    await coverAndReturn()
+    expect(sentTo(GOODS_API)).toHaveLength(2)
+    await h!.click('立即兑换')
+    expect(sheetShown()).toBe(true)
   })
 
   it('out of stock: the greyed "立即兑换" opens nothing', async () => {

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { ok } from '@mock/reply'
 import { navigateBack } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation/stack'
 import { openScreen, type Harness } from '../harness'
 import Probe from '../screens/Probe.vue'
-import { CERTIFY, CONTRACT, DETAIL, ONCE_CHECKOUT, openPopup, probes, REPORT, seedDriver, STATION_DETAIL, tapInPopup } from './helpers'
+import { CERTIFY, CONTRACT, DETAIL, MEMBER, ONCE_CHECKOUT, openPopup, probes, REPORT, seedDriver, STATION_DETAIL, tapInPopup } from './helpers'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -103,6 +104,35 @@ describe('driver cargo details', () => {
     const stack = h.stack()
     for (const b of actions()) await h.click(b)
     expect(h.stack()).toEqual(stack)
+  })
+
+  it.each([
+    [DETAIL, '101', '/api/index/supplierGoodsDetails'],
+    [STATION_DETAIL, '201', '/api/supplier_goods_business/supplierGoodsDetails'],
+  ])('%s whose first read failed reads again at the next show, once, and offers its actions', async (path, id, endpoint) => {
+    seedDriver().auth_status = 1
+    let down = true
+    // down for the first read, then on to the mock's own reply
+    mockServer.use(http.post('*' + endpoint, () => (down ? new HttpResponse('error', { status: 500 }) : undefined)))
+    h = await openDetail(path, id)
+    // the first show does not repeat the load's read on its way
+    expect(h.sentTo(endpoint)).toHaveLength(1)
+    expect(actions().map((b) => b.disabled)).toEqual([true, true])
+    down = false
+    await navigateTo(MEMBER)
+    await h.flush()
+    navigateBack(1)
+    await h.flush()
+    expect(h.sentTo(endpoint)).toHaveLength(2)
+    expect(actions().map((b) => b.disabled)).toEqual([false, false])
+    // a loaded record is not read again on show
+    await navigateTo(MEMBER)
+    await h.flush()
+    navigateBack(1)
+    await h.flush()
+    expect(h.sentTo(endpoint)).toHaveLength(2)
+    await h.click('接单')
+    expect(h.stack().at(-1)).toBe(path === DETAIL ? CONTRACT : ONCE_CHECKOUT)
   })
 
   it('offers its actions once the record has arrived', async () => {

@@ -45,8 +45,8 @@ afterEach(() => {
   setToken('')
 })
 
-function offer(data: unknown, code = 1) {
-  mockServer.use(http.post('*' + VERSION, () => (code === 1 ? ok(data) : fail('无新版本', code))))
+function offer(data: unknown, code = 1, msg = '版本服务维护中') {
+  mockServer.use(http.post('*' + VERSION, () => (code === 1 ? ok(data) : fail(msg, code))))
 }
 
 async function settle() {
@@ -67,7 +67,6 @@ describe('app-update: whether a version is newer', () => {
   it.each([
     ['equal code, manual', { newversion: 222, downloadurl: '/p.wgt' }, 1, false, ['已是最新版本~'], 0],
     ['equal code, automatic', { newversion: 222, downloadurl: '/p.wgt' }, 1, true, [], 0],
-    ['refused reply, manual', null, 0, false, ['已是最新版本~'], 0],
     ['refused reply, automatic', null, 0, true, [], 0],
     ['no version in the reply, manual', { downloadurl: '/p.wgt' }, 1, false, ['已是最新版本~'], 0],
     ['a version that is no number, manual', { newversion: 'v300', downloadurl: '/p.wgt' }, 1, false, ['已是最新版本~'], 0],
@@ -91,6 +90,17 @@ describe('app-update: whether a version is newer', () => {
     expect(feedback.modals).toEqual([{ title: '提示', content: '已准备好新版本,是否重启体验新版?', confirmText: '重启' }])
     expect(installer.state.restarts).toBe(1)
     expect(feedback.toasts).toEqual([])
+  })
+
+  // a refusal says nothing of the versions: never "up to date"
+  it.each([
+    ['with its reason', '版本服务维护中', ['版本服务维护中']],
+    ['without a reason', '', ['服务器错误!']],
+  ])('a refused reply in a manual check says it failed, %s', async (_name, msg, toasts) => {
+    offer(null, 0, msg)
+    await check(false)
+    expect(feedback.toasts).toEqual(toasts)
+    expect(installer.downloads).toEqual([])
   })
 
   it('a declined restart leaves the app running', async () => {
@@ -119,36 +129,62 @@ describe('app-update: the version request', () => {
     expect(feedback.toasts).toEqual(['已是最新版本~'])
   })
 
-  it('a reply that does not come within the request time-out ends the check silently', async () => {
+  /** Runs a check whose reply never comes, past the request time-out. */
+  async function checkTimedOut(auto: boolean) {
     mockServer.use(http.post('*' + VERSION, () => delay('infinite').then(() => ok({ newversion: 300 }))))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const w = mount(AppUpdate, { props: { auto: false } })
+    const w = mount(AppUpdate, { props: { auto } })
     const done = (w.vm as unknown as { checkAppUpdate(): Promise<void> }).checkAppUpdate()
     await vi.advanceTimersByTimeAsync(networkTimeout.request)
     await done
     expect(sentTo(VERSION)).toHaveLength(1)
-    expect(feedback.toasts).toEqual([])
+  }
+
+  it.each([
+    ['no reply within the request time-out', () => checkTimedOut(false), '服务器太拥挤了~请您稍后重试'],
+    ['a failed transfer', () => (mockServer.use(http.post('*' + VERSION, () => Response.error())), check(false)), '网络连接失败，请检查网络'],
+    ['an HTTP error', () => (mockServer.use(http.post('*' + VERSION, () => new Response('down', { status: 502 }))), check(false)), '网络错误(502)'],
+    ['a body that is not JSON', () => (mockServer.use(http.post('*' + VERSION, () => new Response('<html>'))), check(false)), '服务器错误!'],
+  ])('a manual check with %s ends saying why, never "up to date"', async (_name, run, text) => {
+    await run()
+    expect(feedback.toasts).toEqual([text])
     expect(installer.downloads).toEqual([])
   })
 
-  it('a failed transfer ends silently', async () => {
-    mockServer.use(http.post('*' + VERSION, () => Response.error()))
-    await check(false)
+  it.each([
+    ['no reply within the request time-out', () => checkTimedOut(true)],
+    ['a failed transfer', () => (mockServer.use(http.post('*' + VERSION, () => Response.error())), check(true))],
+  ])('an automatic check with %s ends silently', async (_name, run) => {
+    await run()
     expect(feedback.toasts).toEqual([])
     expect(installer.downloads).toEqual([])
   })
 })
 
 describe('app-update: the download', () => {
-  it('a 404 from the storage installs nothing and asks nothing', async () => {
+  it.each([
+    [false, ['新版本下载失败，请稍后重试']],
+    [true, []],
+  ])('a 404 from the storage installs nothing and asks nothing (automatic: %s)', async (auto, toasts) => {
     installer = installerDouble({ download: browserInstaller.download })
     useInstallerImpl(installer)
     offer({ newversion: 300, downloadurl: '/packages/missing.wgt' })
-    await check(false)
+    await check(auto)
     expect(installer.downloads).toEqual([STORAGE_BASE_URL + '/packages/missing.wgt'])
     expect(sentTo('/storage/packages/missing.wgt')).toHaveLength(1)
     expect(installer.installs).toEqual([])
     expect(feedback.modals).toEqual([])
+    expect(feedback.toasts).toEqual(toasts)
+  })
+
+  it('a download that fails without a status says so in a manual check', async () => {
+    installer = installerDouble({ download: () => Promise.reject(new TypeError('Failed to fetch')) })
+    useInstallerImpl(installer)
+    offer({ newversion: 300, downloadurl: '/packages/hechuan-222.wgt' })
+    await check(false)
+    expect(installer.installs).toEqual([])
+    expect(feedback.modals).toEqual([])
+    expect(feedback.toasts).toEqual(['新版本下载失败，请稍后重试'])
   })
 
   it('a package the mock storage holds goes through to the installer', async () => {
@@ -166,6 +202,7 @@ describe('app-update: the download', () => {
     await check(false)
     expect(installer.downloads).toEqual([])
     expect(feedback.modals).toEqual([])
+    expect(feedback.toasts).toEqual(['新版本下载失败，请稍后重试'])
   })
 })
 
