@@ -395,6 +395,9 @@ describe('a pay-once request that is not one', () => {
     ['absent', {}],
     ['not JSON', { payinfo: ' {price:5' }],
     ['JSON but no record', { payinfo: ' [5]' }],
+    // the opener's price had not come: its row showed no price it could stand by
+    ['a price not told', { payinfo: payinfo({ ...CONTACT, price: '' }) }],
+    ['no price', { payinfo: payinfo({ item_id: CONTACT.item_id, type: 'contact', phone: CONTACT.phone }) }],
   ])('%s: said, nothing asked, and "立即支付" says it again, sending nothing', async (_case, query) => {
     const { h, channel } = await open(ONCE, query, 'driver')
     expect(h.feedback.toasts).toEqual(['支付信息有误，请返回重试'])
