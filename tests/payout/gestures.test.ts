@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { faultHandler, type Fault } from '@mock/faults'
-import { scriptedWechat } from '@/platform/wechat'
-import { navigateBack, navigateTo } from '@/platform/navigation/stack'
+import { scriptedWechat, type Wechat } from '@/platform/wechat'
+import { navigateBack } from '@/platform/navigation/stack'
 import { findByText, openScreen, type Harness } from '../harness'
 import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { ACCOUNTS, ALIPAY, BANK, BANK_SAVE_API, BIND_ALIPAY_API, BIND_WECHAT_API, EDIT_ALIPAY_API, WALLET, WECHAT, openOver, sendCode, top, type, uploadQr } from './helpers'
@@ -96,7 +96,10 @@ describe('the accounts screen before its state has come', () => {
     mockServer.use(faultHandler('post', STATE_API, fault))
     h = await openScreen(ACCOUNTS, {}, { signedIn: 'shipper' })
     expect(h.feedback.toasts).not.toEqual([])
-    expect(row('支付宝').textContent).toContain('未绑定')
+    // no state was read, so none is stated: WeChat offers its read again, not "去授权"
+    expect(row('支付宝').textContent?.trim()).toBe('支付宝')
+    expect(row('微信').textContent).not.toContain('去授权')
+    expect(row('微信').textContent).toContain('加载失败，点击重试')
     // the failing read again: the tap opens nothing
     await h.click(row('支付宝'))
     expect(h.stack().at(-1)).toBe(ACCOUNTS)
@@ -110,6 +113,8 @@ describe('the accounts screen before its state has come', () => {
     const held = new Promise<void>((r) => (answer = r))
     mockServer.use(http.post('*' + STATE_API, async () => (await held, undefined)))
     h = await openScreen(ACCOUNTS, {}, { signedIn: 'shipper' })
+    // neither row states anything yet
+    expect([row('支付宝').textContent?.trim(), row('微信').textContent?.trim()]).toEqual(['支付宝', '微信'])
     await h.tap(row('支付宝'))
     await h.tap(row('支付宝'))
     expect(h.stack().at(-1)).toBe(ACCOUNTS)
@@ -119,19 +124,41 @@ describe('the accounts screen before its state has come', () => {
     expect(top(h)).toBe(`${ALIPAY}?type=1`)
   })
 
-  it('"去授权" before a bound WeChat has been read binds nothing; a later show reads it', async () => {
+  it('a WeChat state that failed to come offers no "去授权": its retry reads it again', async () => {
     db.payoutAccounts.push({ id: 7001, user_id: 2, kind: 'wechat', openid: 'open-old', nickname: '旧号', avatar: 'http://x/old.png' } as never)
     mockServer.use(http.post('*' + STATE_API, () => HttpResponse.error()))
     const w = scriptedWechat({ profile: { openId: 'open-9', nickName: '老李', avatarUrl: 'http://x/a.png' } })
     h = await openScreen(ACCOUNTS, {}, { signedIn: 'driver', wechat: w })
-    await h.click('去授权')
+    expect(findByText(h.page(), '去授权')).toBeNull()
+    const reads = h.sentTo(STATE_API).length
+    await h.click('加载失败，点击重试')
+    expect(h.sentTo(STATE_API)).toHaveLength(reads + 1)
     expect(w.calls).toEqual([])
     expect(h.sentTo(BIND_WECHAT_API)).toHaveLength(0)
     mockServer.resetHandlers()
-    await navigateTo(WALLET)
-    await h.flush()
+    await h.click('加载失败，点击重试')
+    expect(row('微信').textContent).toContain('已绑定')
+  })
+})
+
+describe('a WeChat app that never hands control back', () => {
+  it('leaves "去授权" waiting, and the Alipay row still opens; a new "去授权" tries again', async () => {
+    const w = scriptedWechat({})
+    const stuck: Wechat = {
+      ...w,
+      login() {
+        w.calls.push('login')
+        return new Promise<void>(() => {})
+      },
+    }
+    h = await openScreen(ACCOUNTS, {}, { signedIn: 'driver', wechat: stuck })
+    await h.click('去授权')
+    await h.click(row('支付宝'))
+    expect(top(h)).toBe(`${ALIPAY}?type=`)
     navigateBack()
     await h.flush()
-    expect(row('微信').textContent).toContain('已绑定')
+    await h.click('去授权')
+    expect(w.calls.filter((c) => c === 'login')).toHaveLength(2)
+    expect(h.sentTo(BIND_WECHAT_API)).toHaveLength(0)
   })
 })

@@ -2,6 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { scriptedWechat, type WechatScript } from '@/platform/wechat'
 import { db } from '@mock/db'
+import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
+import { router } from '@/common/router'
+import { navigateBack } from '@/platform/navigation/stack'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
 import { ACCOUNTS, ALIPAY, BIND_WECHAT_API, WECHAT, holdReply, openOver, top, wechatAccountsOf } from './helpers'
@@ -9,6 +13,7 @@ import { ACCOUNTS, ALIPAY, BIND_WECHAT_API, WECHAT, holdReply, openOver, top, we
 let h: Harness
 afterEach(() => h?.unmount())
 
+const STATE_API = '/api/user/getBingPay'
 const PROFILE = { openId: 'open-9', nickName: '老李', avatarUrl: 'http://x/a.png' }
 const row = (h: Harness, name: string) => [...h.page().querySelectorAll('li')].find((li) => li.textContent?.includes(name))!
 
@@ -92,6 +97,23 @@ describe('the WeChat screen', () => {
     release()
     await h.flush()
     expect(h.sentTo(BIND_WECHAT_API).map((r) => r.fields)).toEqual([{ id: 7001, type: 'wechat', openid: 'open-9', nickname: '老李', avatar: 'http://x/a.png', extra: 'kept' }])
+  })
+
+  it('an account that failed to come reads neither as bound nor as "未绑定微信"; the next show reads it again', async () => {
+    bindDriverWechat()
+    mockServer.use(faultHandler('post', STATE_API, { code: 0, msg: '系统繁忙' }))
+    h = await openOver(`${WECHAT}?type=1`, { signedIn: 'driver' })
+    expect(h.feedback.toasts).toEqual(['系统繁忙'])
+    expect(h.text()).not.toContain('未绑定微信')
+    expect(h.text()).not.toContain('旧号')
+    mockServer.resetHandlers()
+    await router.navigateTo(ACCOUNTS)
+    await h.flush()
+    navigateBack()
+    await h.flush()
+    expect(h.text()).toContain('旧号')
+    await h.click('提交')
+    expect(h.sentTo(BIND_WECHAT_API).map((r) => r.fields)).toEqual([{ id: 7001, type: 'wechat', openid: 'open-old', nickname: '旧号', avatar: 'http://x/old.png', extra: 'kept' }])
   })
 
   it('without a bound account says so, asks for an authorisation first, then posts the new identity', async () => {

@@ -1,6 +1,6 @@
-// The balance withdrawal beyond its amount checks: the rules, the password status in every form,
-// the limit toasts, the keypad going down with the entry, a refused application, and where the
-// hand-over leads back to.
+// The balance withdrawal beyond its amount checks: the rules, the password status in every form
+// (one not told opens nothing, on either withdrawal), the limit toasts, the keypad going down
+// with the entry, a refused application, and where the hand-over leads back to.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
@@ -16,6 +16,7 @@ afterEach(() => h?.unmount())
 
 const PAGE = '/pages/wd/Withdrawals/Withdrawals'
 const WALLET = '/pages/wd/myMoney/myMoney'
+const COMMISSION = '/pages/wd/commissionWithdrawals/commissionWithdrawals'
 const LATER = { '/pages/ddgl/payment/payment': Probe, '/pages/wd/withdrawalDetail/withdrawalDetail': Probe }
 const keypadUp = () => {
   const pad = document.querySelector<HTMLElement>('.van-number-keyboard')
@@ -72,11 +73,19 @@ describe('the password status', () => {
     expect(sentTo(APPLY)).toHaveLength(0)
   })
 
-  it('a refused status shows why and opens nothing', async () => {
-    mockServer.use(http.post('*' + PAY_PASSWORD_PATH, () => HttpResponse.json({ code: 0, msg: '系统繁忙', data: null })))
-    h = await openScreen(PAGE, {}, { signedIn: 'shipper' })
+  // a status not told is no "not set": neither withdrawal asks to set one
+  it.each([
+    ['balance', 'refused', { code: 0, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['balance', 'answered without a status', { code: 1, msg: '', data: null }, '服务器错误!'],
+    ['balance', 'answered with a list', { code: 1, msg: '', data: [{ falg: 0 }] }, '服务器错误!'],
+    ['commission', 'answered without a status', { code: 1, msg: '', data: null }, '服务器错误!'],
+  ])('%s, the status %s: says why and opens nothing', async (screen, _case, reply, said) => {
+    mockServer.use(http.post('*' + PAY_PASSWORD_PATH, () => HttpResponse.json(reply)))
+    h = await openScreen(screen === 'balance' ? PAGE : COMMISSION, {}, { signedIn: 'shipper' })
+    const alipay = [...h.page().querySelectorAll<HTMLElement>('[role="radio"]')].find((r) => r.textContent?.trim() === '支付宝')
+    if (screen === 'commission') await h.click(alipay!)
     await submit('100')
-    expect(h.feedback.toasts).toEqual(['系统繁忙'])
+    expect(h.feedback.toasts).toEqual([said])
     expect(h.feedback.modals).toEqual([])
     expect(passwordDialog()).toBeNull()
   })

@@ -3,6 +3,7 @@
 import { apiUrls } from '@/common/api'
 import { outcome, request } from '@/common/request'
 import { SmsPurpose } from '@/common/sms'
+import { recordOf } from '@/features/user/own-record'
 import type { ChangeRoute } from './links'
 
 /** The status reply's record: `falg` (so spelled) is 1 while a payment password is set. */
@@ -10,11 +11,12 @@ export interface PayPasswordStatus {
   falg?: unknown
 }
 
-/** The status as sent; a reply without a record reads as none set. Nothing when refused (its message shown) or unanswered. */
+/**
+ * The status as sent. Nothing when refused or unanswered, or when the reply holds no record (each
+ * says so): an unknown status never reads as none set.
+ */
 export async function fetchPayPasswordStatus(): Promise<PayPasswordStatus | undefined> {
-  const done = await outcome<PayPasswordStatus>(request.post(apiUrls.post5f64a4d364b44))
-  if (!done) return undefined
-  return done.data && typeof done.data === 'object' ? done.data : {}
+  return recordOf<PayPasswordStatus>(await outcome(request.post(apiUrls.post5f64a4d364b44)))
 }
 
 /** The change opens only on `falg` 1, as a number or as text; 0, empty or anything else leads to the first setting. */

@@ -74,9 +74,8 @@ describe('the change menu', () => {
     ['0', status(0)],
     ['"0"', status('0')],
     ['empty', status('')],
-    ['missing in a reply without data', status(undefined)],
+    ['missing in a record', http.post('*' + PAY_PASSWORD_PATH, () => HttpResponse.json({ code: 1, msg: '', data: {} }))],
     ['2 (only 1 opens)', status(2)],
-    ['unread (the reply was refused)', faultHandler('post', PAY_PASSWORD_PATH, { code: 0, msg: '系统繁忙' })],
   ])('with falg %s opens the pop-up instead, which "取消" or a tap on the mask only closes', async (_case, reply) => {
     mockServer.use(reply)
     h = await openScreen(MENU, {}, { signedIn: 'shipper' })
@@ -92,6 +91,45 @@ describe('the change menu', () => {
     expect(mask).toHaveLength(1)
     await h.click(mask[0])
     expect(promptShown()).toBe(false)
+    expect(h.stack().slice(1)).toEqual([MENU])
+  })
+
+  // a status not told is no "not set": a tap reads it again, and its failure says so
+  it.each([
+    ['refused', faultHandler('post', PAY_PASSWORD_PATH, { code: 0, msg: '系统繁忙' }), '系统繁忙'],
+    ['unanswered', faultHandler('post', PAY_PASSWORD_PATH, 'network'), '网络连接失败，请检查网络'],
+    ['answered without data', status(undefined), '服务器错误!'],
+    ['answered with a list', http.post('*' + PAY_PASSWORD_PATH, () => HttpResponse.json({ code: 1, msg: '', data: [{ falg: 0 }] })), '服务器错误!'],
+  ])('a status %s opens no pop-up: each tap asks again and says why', async (_case, reply, said) => {
+    mockServer.use(reply)
+    h = await openScreen(MENU, {}, { signedIn: 'shipper' })
+    const reads = h.sentTo(PAY_PASSWORD_PATH).length
+    for (const row of ['旧支付密码验证修改', '手机号验证修改']) {
+      await h.click(row)
+      expect(promptShown()).toBe(false)
+    }
+    expect(h.sentTo(PAY_PASSWORD_PATH)).toHaveLength(reads + 2)
+    expect(h.feedback.toasts).toEqual([said, said, said])
+    expect(h.stack().slice(1)).toEqual([MENU])
+    // told at last: the tap that read it goes on
+    mockServer.resetHandlers()
+    await h.click('旧支付密码验证修改')
+    expect([h.stack().at(-1), h.topQuery()]).toEqual([OLD_CHECK, { type: '1' }])
+  })
+
+  it('taps while the first status is on its way wait for it and ask for it no second time', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    mockServer.use(http.post('*' + PAY_PASSWORD_PATH, async () => (await held, undefined)))
+    h = await openScreen(MENU, {}, { signedIn: 'driver' })
+    await h.tap('旧支付密码验证修改')
+    await h.tap('旧支付密码验证修改')
+    expect(promptShown()).toBe(false)
+    answer()
+    await h.flush()
+    expect(h.sentTo(PAY_PASSWORD_PATH)).toHaveLength(1)
+    // the driver has none set: now the pop-up says so, once
+    expect(promptShown()).toBe(true)
     expect(h.stack().slice(1)).toEqual([MENU])
   })
 

@@ -3,7 +3,10 @@
 import { apiUrls } from '@/common/api'
 import { listOf, outcome, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
+import { failureText } from '@/kuvo/request'
+import { message } from '@/kuvo/message'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
+import { recordOf } from '@/features/user/own-record'
 
 export interface WithdrawRules {
   charge_rate_format?: unknown
@@ -44,9 +47,9 @@ export interface RulesText {
 /** The withdrawal records, paged by post with `start_time` and `end_time`. */
 export const withdrawRecordList = listRequest<WithdrawRecord>(apiUrls.getWithdrawList)
 
-const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
+const recordOrEmpty = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
 
-/** Whether a payment password is set: `falg` 0, "0" or empty means none. Nothing when refused or unanswered. */
+/** Whether a payment password is set: `falg` 0, "0" or empty means none. Nothing when refused, unanswered or answered with no status. */
 export async function fetchPayPasswordSet(): Promise<boolean | undefined> {
   const status = await fetchPayPasswordStatus()
   if (!status) return undefined
@@ -61,12 +64,12 @@ export async function checkPayPassword(payPassword: string): Promise<boolean> {
 
 export async function fetchWithdrawRules(): Promise<WithdrawRules | undefined> {
   const done = await outcome<WithdrawRules>(request.post(apiUrls.getWithdrawRules))
-  return done && recordOf<WithdrawRules>(done.data)
+  return done && recordOrEmpty<WithdrawRules>(done.data)
 }
 
 export async function fetchRulesText(): Promise<RulesText | undefined> {
   const done = await outcome<RulesText>(request.post(apiUrls.getAgreement, { title: '提现规则' }))
-  return done && recordOf<RulesText>(done.data)
+  return done && recordOrEmpty<RulesText>(done.data)
 }
 
 /** Applies for a withdrawal of the amount as typed; true only on the server's success. */
@@ -79,16 +82,23 @@ export async function applyCommissionWithdraw(methodCode: string, money: string)
   return !!(await outcome(request.post(apiUrls.postWithdrawApply, { type: methodCode, money, scene: 'commission' })))
 }
 
-/** The withdrawal methods of a scene ("money" or "commission"); nothing when refused (its message shown unless quiet) or unanswered. */
+/**
+ * The withdrawal methods of a scene ("money" or "commission"); nothing when refused or unanswered,
+ * or answered with no list (each said unless quiet), so no method reads as unbound from nothing.
+ */
 export async function fetchWithdrawMethods(scene: 'money' | 'commission', o: { quiet?: boolean } = {}): Promise<WithdrawMethod[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.post62fc4f70a9d44, { scene }), o)
   if (!done) return undefined
+  if (!Array.isArray(done.data)) {
+    if (!o.quiet) message.info(failureText('not-json'))
+    return undefined
+  }
   return listOf<WithdrawMethod>(done.data)
 }
 
+/** The commission amounts; nothing when refused, unanswered or answered with no record (said), so no amount reads as 0. */
 export async function fetchCommissionAmounts(): Promise<CommissionAmounts | undefined> {
-  const done = await outcome<CommissionAmounts>(request.get(apiUrls.post62fb638cdfb64))
-  return done && recordOf<CommissionAmounts>(done.data)
+  return recordOf<CommissionAmounts>(await outcome(request.get(apiUrls.post62fb638cdfb64)))
 }
 
 /** Moves the points as typed into the balance; true only on the server's success. */

@@ -1,17 +1,25 @@
 // The checks of a withdrawal before the password step, in the order a person meets them.
+import { knownAmount } from '@/common/amount'
 
-export type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' }
+/** `unloaded`: what the check needs (the balance, the chosen method) has not been read. */
+export type AmountProblem = { kind: 'message'; text: string; clear?: boolean } | { kind: 'toast'; text: string } | { kind: 'unbound' } | { kind: 'unloaded' }
 
 const MONEY = /^\d+(\.\d{1,2})?$/
 
-/** The first problem with the typed amount, or null when it may go on to the password. */
-export function amountProblem(typed: string, limits: { balance: unknown; min: unknown; max: unknown; bound: boolean }): AmountProblem | null {
+/**
+ * The first problem with the typed amount, or null when it may go on to the password. A balance
+ * the server has not told, or a bound state not read (`bound` undefined), is no reason to refuse:
+ * it is `unloaded`, and the amount stays.
+ */
+export function amountProblem(typed: string, limits: { balance: unknown; min: unknown; max: unknown; bound: boolean | undefined }): AmountProblem | null {
   const amount = typed.trim()
   if (amount === '') return { kind: 'message', text: '请输入提现金额' }
   // an amount that is not money would otherwise reach the server as typed
   if (!MONEY.test(amount)) return { kind: 'message', text: '请输入正确的提现金额' }
+  if (!knownAmount(limits.balance)) return { kind: 'unloaded' }
   const value = Number(amount)
-  if (value > (Number(limits.balance) || 0)) return { kind: 'message', text: '余额不足，请重新输入金额', clear: true }
+  if (value > Number(limits.balance)) return { kind: 'message', text: '余额不足，请重新输入金额', clear: true }
+  if (limits.bound === undefined) return { kind: 'unloaded' }
   if (!limits.bound) return { kind: 'unbound' }
   if (value < (Number(limits.min) || 0)) return { kind: 'toast', text: '提现金额小于最小提现金额' }
   const max = Number(limits.max) || 0

@@ -10,21 +10,35 @@ import { checkPayPassword, fetchPayPasswordSet } from './api'
 import type { AmountProblem } from './checks'
 import { PAY_PASSWORD_SETUP_PAGE } from './links'
 
+/** what a submit says while the balance or the methods it checks against have not been read */
+const UNLOADED_TEXT = '资料未加载，请返回重试'
+
+/** What a screen does about a problem: empty the amount, read again what has not loaded, the binding prompt and its page. */
+export interface ProblemSteps {
+  clear: () => void
+  reload: () => void
+  unbound?: { prompt: string; page: PageUrl }
+}
+
 /**
  * Shows what is wrong with the amount; true when there was a problem. `clear` empties the amount
- * where the check asks; `unbound` is the binding prompt and its page, when there is one.
+ * where the check asks; `unloaded` says so and reads again, keeping the amount; `unbound` is the
+ * binding prompt and its page, when there is one.
  */
-export async function reportAmountProblem(problem: AmountProblem | null, clear: () => void, unbound?: { prompt: string; page: PageUrl }): Promise<boolean> {
+export async function reportAmountProblem(problem: AmountProblem | null, steps: ProblemSteps): Promise<boolean> {
   if (!problem) return false
   if (problem.kind === 'message') {
-    if (problem.clear) clear()
+    if (problem.clear) steps.clear()
     message.info(problem.text)
   } else if (problem.kind === 'toast') {
     toast({ title: problem.text, icon: 'none', duration: 1500, mask: true })
-  } else if (unbound) {
+  } else if (problem.kind === 'unloaded') {
+    message.info(UNLOADED_TEXT)
+    steps.reload()
+  } else if (steps.unbound) {
     // like every pop-up of the withdrawals, it closes on a tap on its mask
-    const { confirm } = await showModal({ content: unbound.prompt, maskClosable: true })
-    if (confirm) router.navigateTo(unbound.page)
+    const { confirm } = await showModal({ content: steps.unbound.prompt, maskClosable: true })
+    if (confirm) router.navigateTo(steps.unbound.page)
   }
   return true
 }
