@@ -63,6 +63,8 @@ test('from a keyboard the shipper types his payment password into the withdrawal
   await signInAs(page, 'shipper')
   await page.goto('/#/pages/wd/Withdrawals/Withdrawals')
   const amount = top(page).getByLabel('提现金额')
+  // the balance is in before a submit checks the amount against it
+  await expect(amount).toHaveAttribute('placeholder', '账户余额1280.5')
   await amount.fill('100')
   await top(page).getByRole('button', { name: '提交', exact: true }).focus()
   await page.keyboard.press('Enter')
@@ -87,7 +89,9 @@ test('from a keyboard the shipper types his payment password into the withdrawal
 test("from a keyboard the driver meets the kit's dialog, and Escape closes it as its mask would", async ({ page }) => {
   await signInAs(page, 'driver')
   await page.goto('/#/pages/wd/Withdrawals/Withdrawals')
-  await top(page).getByLabel('提现金额').fill('20')
+  const amount = top(page).getByLabel('提现金额')
+  await expect(amount).toHaveAttribute('placeholder', '账户余额86')
+  await amount.fill('20')
   const submit = top(page).getByRole('button', { name: '提交', exact: true })
   await submit.focus()
   await page.keyboard.press('Enter')
