@@ -81,6 +81,8 @@ const walletRow = (i) => ({
 })
 const goodsRow = (i) => ({ id: i + 1, title: `积分好礼第${i + 1}号`, image: `/upload/goods-${i}.png`, price: ['19.90'], score: 100 * (i + 1) })
 
+const DRIVER = { id: 2, nickname: '测试司机', mobile: '13800000002', score: 1200, money: '5.00' }
+
 const ANSWERS = {
   '/api/index/index': () => ({ is_hidden: 0 }),
   '/api/index/init': () => ({}),
@@ -97,7 +99,10 @@ const ANSWERS = {
   '/api/index/allBusinessGoods': (f) => cargoPage(f.page),
   '/api/supplier_goods/getSupplierGoodsType': () => GOODS.map((goods_name, i) => ({ id: i + 1, goods_name })),
   '/api/user/getMoney': () => '5.00',
-  '/api/user/getUserInfo': () => ({ id: 2, nickname: '测试司机', mobile: '13800000002', score: 1200, money: '5.00' }),
+  '/api/user/getUserInfo': () => DRIVER,
+  // the own record, which home reads at every show: a server answers it with the user, never with nothing
+  '/api/user/index': () => DRIVER,
+  '/api/supplier/index': () => DRIVER,
   '/api/order/orderList': () => paged(Array.from({ length: 8 }, (_, i) => orderRow(i))),
   '/api/order_business/orderList': () => paged(Array.from({ length: 8 }, (_, i) => orderRow(i + 8))),
   '/addons/shopro/user.wallet_log': () => ({ money: '5.00', score: 1200, frozen: '0.00' }),
