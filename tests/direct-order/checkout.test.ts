@@ -1,7 +1,8 @@
 // The direct shop-order checkout against the mock server: reached by a launch link, priced at
 // every show, and submitted once.
 import { afterEach, describe, expect, it } from 'vitest'
-import { mallOrdersState, type MockAddress } from '@mock/state/mall-orders'
+import { mallOrdersState } from '@mock/state/mall-orders'
+import { addressAt } from '../mall-orders/addresses'
 import { shopState } from '@mock/state/shop'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
@@ -18,21 +19,7 @@ const PRICE_CART = '/m2725/62c7980999c75'
 const SUBMIT = '/m2725/62c8038d96dab'
 const DROP_CART = '/m2725/62beb3fca0209'
 
-const at = (id: number, over: Partial<MockAddress> = {}): MockAddress => ({
-  id,
-  user_id: 1,
-  consignee: '张明',
-  mobile: '13800000001',
-  province_name: '河南省',
-  city_name: '郑州市',
-  district_name: '金水区',
-  province_id: 41,
-  city_id: 4101,
-  district_id: 410105,
-  address: '花园路 88 号',
-  is_default: 0,
-  ...over,
-})
+const at = addressAt
 const REGION = '河南省郑州市金水区花园路 88 号'
 const LHASA = { province_name: '西藏自治区', city_name: '拉萨市', district_name: '城关区', address: '北京中路 1 号' }
 

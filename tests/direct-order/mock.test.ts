@@ -1,5 +1,6 @@
 // The shop endpoints refuse what a strict server refuses, price from their own goods and keep stock right.
 import { describe, expect, it } from 'vitest'
+import { HOME_ADDRESS } from '../mall-orders/addresses'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { shopState } from '@mock/state/shop'
 import { getMock, postMock } from '../mock-call'
@@ -12,18 +13,7 @@ const PRICE_CART = '/m2725/62c7980999c75'
 const SUBMIT = '/m2725/62c8038d96dab'
 const DROP_CART = '/m2725/62beb3fca0209'
 
-const home = {
-  user_id: 1,
-  consignee: '张明',
-  mobile: '13800000001',
-  province_name: '河南省',
-  city_name: '郑州市',
-  district_name: '金水区',
-  province_id: 41,
-  city_id: 4101,
-  district_id: 410105,
-  address: '花园路 88 号',
-}
+const home = HOME_ADDRESS
 const lhasa = { ...home, province_name: '西藏自治区', city_name: '拉萨市', district_name: '城关区' }
 const line = (goods_id: number, sku_id: number, number = 1) => ({ goods_id, sku_id, number, name: '改过的名字', shop_price: '0.01' })
 const order = (address_id: number, goods: object[], aid = address_id, remark = '') => ({

@@ -6,6 +6,7 @@ import { mallOrdersState } from '@mock/state/mall-orders'
 import { locationDouble } from '@/platform/location'
 import { findByText, openScreen, type Harness } from '../harness'
 import { holdScreen, resetHeldScreen } from '../held-screen'
+import { addressAt } from '../mall-orders/addresses'
 import { fillAll, JINAN, PUBLISH_1, SEND, ZHENGZHOU } from '../publish/helpers'
 
 const PUBLISHED = '/pages/sy/resultPayment/resultsend'
@@ -51,20 +52,7 @@ it.each([
     '/m2725/62c8038d96dab',
     '提交订单',
     async () => {
-      mallOrdersState.mallAddresses.push({
-        id: 5,
-        user_id: 1,
-        consignee: '张明',
-        mobile: '13800000001',
-        province_name: '河南省',
-        city_name: '郑州市',
-        district_name: '金水区',
-        province_id: 41,
-        city_id: 4101,
-        district_id: 410105,
-        address: '花园路 88 号',
-        is_default: 1,
-      })
+      mallOrdersState.mallAddresses.push(addressAt(5, { is_default: 1 }))
       h = await openScreen('/pages/ddgl/directOrder/directOrder', { goods_id: '304' }, { signedIn: 'shipper' })
     },
     2100,

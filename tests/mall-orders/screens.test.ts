@@ -1,5 +1,6 @@
 // The address book, the checkout, the exchange orders and the track against the mock server.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HOME_ADDRESS } from './addresses'
 import { hold } from '../orders/helpers'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { faultHandler, type Fault } from '@mock/faults'
@@ -13,18 +14,7 @@ import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 
 const CHECKOUT = '/pages/jf/orderSure/orderSure'
 const data = JSON.stringify({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 3, goods_sku_price_id: 11 }] })
-const home = {
-  user_id: 1,
-  consignee: '张明',
-  mobile: '13800000001',
-  province_name: '河南省',
-  city_name: '郑州市',
-  district_name: '金水区',
-  province_id: 41,
-  city_id: 4101,
-  district_id: 410105,
-  address: '花园路 88 号',
-}
+const home = HOME_ADDRESS
 
 let h: Harness | null = null
 afterEach(() => {

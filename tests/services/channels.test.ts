@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { placeOf } from '@mock/regions'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
+import { ok } from '@mock/reply'
+import { http } from 'msw'
 import { channelListLink } from '@/features/services/links'
 import { browserMap, mapDouble, markerUrl, openPlace, useMapImpl } from '@/platform/map'
 import { runtimeUrl } from '@/platform/navigation/stack'
 import { router } from '@/common/router'
 import { openScreen, mountApp, type Harness } from '../harness'
 import { fireTop } from '../cargo-lists/helpers'
-import { CHANNEL_API, CHANNELS, chooseEntry, fieldValue, filters, pickProvince, type } from './helpers'
+import { CHANNEL_API, CHANNELS, chooseEntry, DETAIL, fieldValue, filters, pickProvince, type } from './helpers'
+
+const DETAIL_API = '/api/service/getServiceDetail'
 
 const HENAN = String(placeOf('河南省')!.provinceId)
 
@@ -114,6 +118,21 @@ describe('the older channel search', () => {
   })
 })
 
+const place = (position: Record<string, unknown>) => ({ id: 3, title: '南环冲水点', area: '郑州市二七区', mobile: '13700001003', images: '', distance: 3.2, ...position })
+
+const screens = {
+  'the service detail': async (position: Record<string, unknown>) => {
+    mockServer.use(http.post('*' + DETAIL_API, () => ok(place(position))))
+    h = await openScreen(DETAIL, { id: '3' }, { signedIn: 'driver' })
+    return h.page().querySelector('[aria-label="导航"]')!
+  },
+  'the channel list': async (position: Record<string, unknown>) => {
+    mockServer.use(http.post('*' + CHANNEL_API, () => ok({ data: [{ code: 'HN001', province: '河南省', district: '郑州市', ...place(position) }], last_page: 1 })))
+    h = await openScreen(CHANNELS, { id: '', name: '' }, { signedIn: 'driver' })
+    return '导航'
+  },
+}
+
 describe('opening a place in the map', () => {
   it.each<[string, unknown, unknown]>([
     ['empty', '', ''],
@@ -128,5 +147,18 @@ describe('opening a place in the map', () => {
     expect(openPlace('30.5', '114.25', 'A&B 站')).toBe(true)
     expect(map.opened).toEqual([{ latitude: 30.5, longitude: 114.25, name: 'A&B 站' }])
     expect(markerUrl('https://map.example/m?p={lat},{lng}&t={name}', map.opened[0])).toBe('https://map.example/m?p=30.5,114.25&t=A%26B%20%E7%AB%99')
+  })
+
+  // on the screens: "导航" without a usable position says so instead of doing nothing
+  it.each([
+    ['the service detail', 'empty', { lat: '', lng: '' }],
+    ['the service detail', 'missing', {}],
+    ['the channel list', 'empty', { lat: '', lng: '113.6' }],
+    ['the channel list', 'not a number', { lat: '34.7x', lng: '113.6' }],
+  ] as const)('on %s, a position %s says it is incomplete and opens no map', async (screen, _kind, position) => {
+    const button = await screens[screen](position)
+    await h.click(button)
+    expect(h.feedback.toasts).toEqual(['位置信息不完整'])
+    expect(map.opened).toEqual([])
   })
 })
