@@ -22,6 +22,15 @@ const LATER = { '/pages/wd/bindWechat/bindWechat': Probe }
 
 const placeholder = () => h.page().querySelector('input[aria-label="提现金额"]')!.getAttribute('placeholder')
 
+/** "提交" said what it checks against has not come, kept `amount`, read `path` once more and asked for no password. */
+function expectUnloaded(amount: string, path: string, reads: number) {
+  expect(h.feedback.toasts).toContain(UNLOADED)
+  expect(h.feedback.toasts).not.toContain('余额不足，请重新输入金额')
+  expect(inputValue(h, '提现金额')).toBe(amount)
+  expect(sentTo(path)).toHaveLength(reads + 1)
+  expect(sentTo(PAY_PASSWORD_PATH)).toHaveLength(0)
+}
+
 async function submit(amount: string) {
   await typeInto(h, '提现金额', amount)
   await h.click('提交')
@@ -41,11 +50,7 @@ describe('the balance withdrawal before its balance has come', () => {
       h = await openScreen(BALANCE, {}, { signedIn: 'shipper' })
       const reads = sentTo(RECORD).length
       await submit('20')
-      expect(h.feedback.toasts).toContain(UNLOADED)
-      expect(h.feedback.toasts).not.toContain('余额不足，请重新输入金额')
-      expect(inputValue(h, '提现金额')).toBe('20')
-      expect(sentTo(RECORD)).toHaveLength(reads + 1)
-      expect(sentTo(PAY_PASSWORD_PATH)).toHaveLength(0)
+      expectUnloaded('20', RECORD, reads)
       // the record comes with the next read; the submit after it goes on
       mockServer.resetHandlers()
       await h.click('提交')
@@ -87,12 +92,8 @@ describe('the commission withdrawal before its amounts or methods have come', ()
     const reads = sentTo(path).length
     h.feedback.toasts.length = 0
     await submit('50')
-    expect(h.feedback.toasts[0]).toBe(UNLOADED)
-    expect(h.feedback.toasts).not.toContain('余额不足，请重新输入金额')
+    expectUnloaded('50', path, reads)
     expect(h.feedback.modals).toEqual([])
-    expect(inputValue(h, '提现金额')).toBe('50')
-    expect(sentTo(path)).toHaveLength(reads + 1)
-    expect(sentTo(PAY_PASSWORD_PATH)).toHaveLength(0)
     // once both have come the checks judge them: the shipper's WeChat, chosen first, is not bound
     mockServer.resetHandlers()
     await h.click('提交')
