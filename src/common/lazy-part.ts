@@ -1,14 +1,9 @@
 // Parts of a screen whose code loads when they are first drawn. The loads on their way are
 // known, so whoever waits for a screen to settle (the tests' harness) can wait for them too.
 import { defineAsyncComponent, ref, watch, type Component, type Ref } from 'vue'
-import { toast } from '@/platform/feedback'
+import { sayLoadFailed } from '@/platform/feedback'
 
 const onWay = new Set<Promise<unknown>>()
-
-/** Says that a part's or a piece of code's load failed. */
-function sayLoadFailed(): void {
-  toast({ title: '加载失败，请检查网络', icon: 'none' })
-}
 
 function tracked<T>(p: Promise<T>): Promise<T> {
   onWay.add(p)

@@ -1,6 +1,6 @@
 // The kit's page helpers and display filters under their published names; each concern has its own module.
 export { configureHelpers } from './helper-settings'
-import { toast } from '@/platform/feedback'
+import { sayLoadFailed } from '@/platform/feedback'
 import { whileOpening } from '@/platform/navigation/stack'
 import { registerPlatformApi, syncPlatformApi } from './platform-apis'
 import { getDistance, LOCATION_OFF_DIALOG, openGps } from './gps'
@@ -24,7 +24,7 @@ function withJumps<T>(run: (j: Jumps) => T): Promise<T | undefined> {
   // counted as an opening under way, so what waits for the openings waits for the jump's code too
   return whileOpening(() =>
     loadJumps().then(run, () => {
-      toast({ title: '加载失败，请检查网络', icon: 'none' })
+      sayLoadFailed()
       return undefined
     }),
   )
