@@ -104,11 +104,15 @@ describe('the total', () => {
     ['refused', faultHandler('post', BUY_NOW, { code: 0, msg: '商品已下架' })],
     ['answered with a server error', faultHandler('post', BUY_NOW, { status: 500 })],
     ['not answered yet', faultHandler('post', BUY_NOW, 'timeout')],
-  ])('shows no amount while the pricing is %s', async (_case, handler) => {
+  ])('shows no amount while the pricing is %s, and "提交订单" says it has not loaded, not that no address is chosen', async (_case, handler) => {
     mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }))
     mockServer.use(handler)
     await open({ goods_id: '302' })
     expect(total()).toBe('总计：')
+    h!.feedback.toasts.length = 0
+    await h!.click(button('提交订单'))
+    expect(h!.feedback.toasts).toEqual(['资料未加载，请返回重试'])
+    expect(h!.sentTo(SUBMIT)).toHaveLength(0)
   })
 
   // an order priced without a told amount has not been found free: it stands submitted as any other
