@@ -1,7 +1,7 @@
 // A read that a screen's load and its first show both ask for goes out once.
 
 /** `run` one at a time: a call while one is on its way shares it. */
-export function oneAtATime(run: () => Promise<void>): () => Promise<void> {
-  let current: Promise<void> | null = null
+export function oneAtATime<T>(run: () => Promise<T>): () => Promise<T> {
+  let current: Promise<T> | null = null
   return () => (current ??= run().finally(() => (current = null)))
 }

@@ -1,5 +1,6 @@
 // The app's one request client: base address, time-out and the four identifying headers.
 import { Request, failureText, isOk, type ApiReply, type ResponseRecord } from '@/kuvo/request'
+import { isRecord } from '@/kuvo/reply'
 import { getToken } from '@/kuvo/session'
 import { message } from '@/kuvo/message'
 import { API_BASE_URL } from './config'
@@ -62,11 +63,31 @@ export async function outcome<T = unknown>(pending: Promise<ResponseRecord<T> | 
   const reply = await ask(pending)
   if (!reply) return undefined
   if (!isOk(reply)) {
-    const msg = reply.msg == null ? '' : String(reply.msg)
-    if (options.refused) options.refused(msg)
-    // a refusal without a reason still has to read as one, not as an ignored tap
-    else if (!options.quiet) message.info(msg.trim() ? msg : failureText('not-json'))
+    if (options.refused) options.refused(reply.msg == null ? '' : String(reply.msg))
+    else if (!options.quiet) message.info(refusalText(reply.msg))
     return undefined
   }
   return { data: reply.data, msg: reply.msg }
+}
+
+/** What a refusal says: its reason, or "服务器错误!" when it gave none, so it never reads as an ignored tap. */
+export function refusalText(msg: unknown): string {
+  const text = msg == null ? '' : String(msg)
+  return text.trim() ? text : failureText('not-json')
+}
+
+/** Says that an accepted reply did not hold what was asked for; nothing, for the caller to return. */
+export function sayUnreadable(): undefined {
+  message.info(failureText('not-json'))
+  return undefined
+}
+
+/**
+ * The record of an accepted reply. One whose data is no record (a user, an item) is not answered
+ * either: it reads as not loaded and says so, as a refusal does, so no screen takes it for "not a
+ * member", "not certified" or a count of 0.
+ */
+export function recordOf<T extends object>(done: Done<unknown> | undefined): T | undefined {
+  if (!done) return undefined
+  return isRecord(done.data) ? (done.data as T) : sayUnreadable()
 }

@@ -2,12 +2,10 @@
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
 import { readsAhead } from '@/common/reads-ahead'
-import { listOf, outcome, request } from '@/common/request'
+import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
 import { isRecord } from '@/kuvo/reply'
-import { failureText } from '@/kuvo/request'
-import { message } from '@/kuvo/message'
 import { listRequest } from '@/common/mixin/paging_list'
-import { recordOf } from '@/features/user/own-record'
+import { knownAmount } from '@/common/amount'
 import type { NewsItem } from '@/features/home/types'
 
 export type { NewsItem }
@@ -80,11 +78,7 @@ export async function removeFavourites(ids: (string | number)[]): Promise<boolea
 export async function fetchFavouriteCount(): Promise<number | undefined> {
   const counts = recordOf<{ collection_count?: unknown }>(await outcome(request.post(apiUrls.post657c0f93428d9, {})))
   if (!counts) return undefined
-  const sent = counts.collection_count
-  const left = typeof sent === 'number' || (typeof sent === 'string' && sent.trim() !== '') ? Number(sent) : NaN
-  if (Number.isFinite(left)) return left
-  message.info(failureText('not-json'))
-  return undefined
+  return knownAmount(counts.collection_count) ? Number(counts.collection_count) : sayUnreadable()
 }
 
 export interface Article {

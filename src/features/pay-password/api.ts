@@ -1,9 +1,8 @@
 // Requests of the payment password's setting and change. The check lives with the withdrawals,
 // which ask it before money leaves; the change menu reads the status here, by its own rule.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
+import { outcome, recordOf, request } from '@/common/request'
 import { SmsPurpose } from '@/common/sms'
-import { recordOf } from '@/features/user/own-record'
 import type { ChangeRoute } from './links'
 
 /** The status reply's record: `falg` (so spelled) is 1 while a payment password is set. */

@@ -1,12 +1,12 @@
 // The user record, read three ways: the own record by the role signed in as, the signed-in
 // user's record whatever the role, and another user's card.
 import { apiUrls } from '@/common/start-api'
-import { outcome, request } from '@/common/request'
+import { outcome, recordOf, request } from '@/common/request'
 import type { UserRecord } from '@/domain/account'
 import { readsAhead } from '@/common/reads-ahead'
 import type { Role } from '@/domain/role'
 import { getToken } from '@/kuvo/session'
-import { ownRecordUrl, recordOf } from './own-record'
+import { ownRecordUrl } from './own-record'
 
 // what the home screen's first show asks lives apart, so the entry carries no more
 export { fetchOwnRecord, makeInviteImage } from './own-record'

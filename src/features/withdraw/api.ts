@@ -1,12 +1,9 @@
 // Requests of withdrawals: the payment password, the rules, the application and its methods,
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, request } from '@/common/request'
+import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
-import { failureText } from '@/kuvo/request'
-import { message } from '@/kuvo/message'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
-import { recordOf } from '@/features/user/own-record'
 
 export interface WithdrawRules {
   charge_rate_format?: unknown
@@ -89,10 +86,7 @@ export async function applyCommissionWithdraw(methodCode: string, money: string)
 export async function fetchWithdrawMethods(scene: 'money' | 'commission', o: { quiet?: boolean } = {}): Promise<WithdrawMethod[] | undefined> {
   const done = await outcome<unknown>(request.get(apiUrls.post62fc4f70a9d44, { scene }), o)
   if (!done) return undefined
-  if (!Array.isArray(done.data)) {
-    if (!o.quiet) message.info(failureText('not-json'))
-    return undefined
-  }
+  if (!Array.isArray(done.data)) return o.quiet ? undefined : sayUnreadable()
   return listOf<WithdrawMethod>(done.data)
 }
 
