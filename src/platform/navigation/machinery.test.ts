@@ -156,7 +156,8 @@ describe('an address typed before the opening code has arrived', () => {
     await flushPromises()
     expect(paths()).toEqual([HOME])
     arrive()
-    await vi.waitFor(() => expect(paths()).toEqual([HOME, DETAIL]))
+    // the real opening code is compiled afresh after the module reset: slow on a loaded machine
+    await vi.waitFor(() => expect(paths()).toEqual([HOME, DETAIL]), { timeout: 10_000 })
     expect(stack.getCurrentPages()[1].query).toEqual({ id: '7' })
     expect(location.hash).toBe(`#${DETAIL}?id=7`)
   })
@@ -166,6 +167,6 @@ describe('an address typed before the opening code has arrived', () => {
     stack.installBackButton()
     expect(location.hash).toBe('')
     arrive()
-    await vi.waitFor(() => expect(location.hash).toBe(`#${HOME}`))
+    await vi.waitFor(() => expect(location.hash).toBe(`#${HOME}`), { timeout: 10_000 })
   })
 })
