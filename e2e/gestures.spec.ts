@@ -27,3 +27,20 @@ test('two quick taps on the refund prompt’s "确定" apply for one refund', as
   await shot(page, '2-refund-applied')
   expect(refunds).toHaveLength(1)
 })
+
+test('two quick taps on the back arrow go back one page: the second does not press the arrow of the page it uncovers', async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/myhb/myhb')
+  await top(page).getByRole('button', { name: '我的钱包' }).click()
+  await top(page).getByRole('link', { name: '绑定账号' }).click()
+  await expect(page).toHaveURL(/bindAccount/)
+  const box = (await top(page).getByRole('button', { name: '返回' }).boundingBox())!
+  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await tap()
+  await tap()
+  // a frame after the taps, so a second page back would have happened by now
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  await expect(page).toHaveURL(/myMoney/)
+  await expect(top(page).getByRole('button', { name: '提现' })).toBeVisible()
+  await shot(page, '3-one-page-back')
+})

@@ -2,6 +2,7 @@
 // the top one, Escape does what a tap on its mask does, and once it has closed the focus goes back
 // to where it was. A finger never notices; a keyboard or a screen reader lands in the pop-up.
 import { nextTick, useId } from 'vue'
+import { watchTapsAgainst } from './tap-layers'
 
 interface OpenPopup {
   popup: HTMLElement
@@ -12,6 +13,9 @@ interface OpenPopup {
 
 const stack: OpenPopup[] = []
 let listening = false
+
+// a double tap whose first tap opened a pop-up does not press the pop-up's button with its second
+watchTapsAgainst(() => stack.filter((o) => o.popup.isConnected).at(-1)?.popup)
 
 const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 

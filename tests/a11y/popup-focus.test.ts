@@ -59,6 +59,20 @@ describe('an open pop-up', () => {
     expect(document.activeElement).toBe(elsewhere)
   })
 
+  it('takes no press from the second tap of the double tap that opened it', () => {
+    const { trigger, popup, ok } = fixture()
+    const pressed = vi.fn()
+    ok.addEventListener('click', pressed)
+    const tap = (el: HTMLElement, detail: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
+    tap(trigger, 1)
+    popupOpened(popup)
+    tap(ok, 2)
+    expect(pressed).not.toHaveBeenCalled()
+    tap(ok, 1)
+    expect(pressed).toHaveBeenCalledTimes(1)
+    popupClosed(popup)
+  })
+
   it.each([
     ['a mask that closes', true, 1],
     ['a mask that takes no tap', false, 0],

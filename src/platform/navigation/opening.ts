@@ -7,6 +7,7 @@ import { toast } from '../feedback'
 import { splitUrl, toHash, fromHash, hasSecret, joinUrl, type Query } from './query'
 import type { PageEntry, PageRecord, ScreenLoader } from './types'
 import { warmTabIcons } from './tab-icons'
+import { watchTapsAgainst } from '../tap-layers'
 import {
   LOAD_FAILED_TEXT,
   NOT_READY_TEXT,
@@ -32,6 +33,9 @@ import {
 } from './records'
 
 const state = navigationState()
+
+// pages open from here on: the second tap of a double tap that opened or closed one is dropped
+watchTapsAgainst(top)
 
 let screenTable: Record<string, ScreenLoader> | null = null
 let tableOnWay: Promise<Record<string, ScreenLoader>> | null = null
