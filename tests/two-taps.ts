@@ -23,6 +23,25 @@ export function replyAfter(path: string, ms: number): void {
 }
 
 /**
+ * Holds the mock server's replies to `path` (any method) back until `release()`; then the mock
+ * answers as it would. `once`: only the first request is held.
+ */
+export function holdMockReply(path: string, { once = false } = {}): () => void {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let taken = false
+  mockServer.use(
+    http.all('*' + path, async () => {
+      if (once && taken) return undefined
+      taken = true
+      await held
+      return undefined
+    }),
+  )
+  return release
+}
+
+/**
  * Taps the same control twice, 40 ms apart, as a finger does on a button that has not yet gone
  * (a closing dialog's button is still under it), then lets the replies and the success's steps run out.
  */

@@ -6,6 +6,7 @@ import { faultHandler } from '@mock/faults'
 import { host } from '@/common/config'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
+import { holdMockReply } from '../two-taps'
 import { FILE_API, holdReply, input, READ_API, remove, shownPicture, type, upload } from './helpers'
 
 let h: Harness
@@ -98,6 +99,23 @@ describe('the real-name form', () => {
     await h.flush()
     expect(h.feedback.loadings[1].open).toBe(false)
     expect([input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]).toEqual(['赵丽娟', '410103199007158226'])
+  })
+
+  it('a record on file that answers after a picture was chosen fills only what is still blank', async () => {
+    const release = holdMockReply('/api/user/index')
+    h = await openScreen(DRIVER_FORM, {}, { signedIn: 'driver' })
+    await upload(h, '身份证人像面')
+    const uploaded = shownPicture(h, '身份证人像面')
+    const read = [input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]
+    expect(read[0]).not.toBe('')
+    release()
+    await h.flush()
+    expect(shownPicture(h, '身份证人像面')).toBe(uploaded)
+    expect([input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]).toEqual(read)
+    // the side not chosen is the record's
+    expect(shownPicture(h, '身份证国徽面')).toBe(host + '/upload/profile-fixtures/idcard-back.svg')
+    await h.click('下一步')
+    expect(h.sentTo(FILE_API)[0].fields).toMatchObject({ IDCard_img_front: expect.stringMatching(UPLOADED_PATH), IDCard_img_back: '/profile-fixtures/idcard-back.svg' })
   })
 
   it.each([

@@ -3,8 +3,9 @@ import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { host } from '@/common/config'
-import type { Harness } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { router } from '@/common/router'
+import { openScreen, type Harness } from '../harness'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { holdReply, LICENCE_API, openOver, remove, shownPicture, upload } from './helpers'
 
 let h: Harness
@@ -48,6 +49,20 @@ describe('the freight-station certification', () => {
     await h.click('下一步')
     expect(h.sentTo(LICENCE_API).map((r) => r.fields.business_license)).toEqual([uploaded, uploaded])
     expect(h.feedback.toasts).toEqual(['营业执照不清晰', '提交成功'])
+  })
+
+  it('a licence chosen before the record on file has answered stays, and is what is filed', async () => {
+    h = await openScreen('/pages/wd/renzheng/renzheng', {}, { signedIn: 'shipper' })
+    const release = holdMockReply('/api/supplier/index')
+    await router.navigateTo(FORM)
+    await h.flush()
+    await upload(h, '营业执照')
+    const uploaded = shownPicture(h, '营业执照')
+    release()
+    await h.flush()
+    expect(shownPicture(h, '营业执照')).toBe(uploaded)
+    await h.click('下一步')
+    expect(h.sentTo(LICENCE_API).map((r) => r.fields.business_license)).toEqual([uploaded])
   })
 
   it('a double tap on "下一步" files once', async () => {

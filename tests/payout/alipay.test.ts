@@ -5,6 +5,7 @@ import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
+import { holdMockReply } from '../two-taps'
 import { ALIPAY, BANK, BANK_SAVE_API, BIND_ALIPAY_API, EDIT_ALIPAY_API, holdReply, labelled, openOver, qrShown, sendCode, type, uploadQr } from './helpers'
 
 let h: Harness
@@ -145,5 +146,16 @@ describe('the bank-card form', () => {
     await type(h, '请输入开户行', '金水支行')
     await h.click('提交')
     expect(h.sentTo(BANK_SAVE_API).at(-1)!.fields).toMatchObject({ bank_address: '金水支行', qrcode_url: 'http://x/q.png', remark: '工资卡' })
+  })
+
+  it('a card on file that answers after typing began fills only the fields still empty', async () => {
+    db.bankCards.push({ user_id: 2, real_name: '李师傅', bank_name: '农业银行', account: '6228480012345678', bank_address: '郑州分行', qrcode_url: '', remark: '' })
+    const release = holdMockReply('/636cbb376d5d8')
+    h = await openScreen(BANK, { type: '1' }, { signedIn: 'driver' })
+    await type(h, '请输入开户行', '金水支行')
+    release()
+    await h.flush()
+    const value = (placeholder: string) => (h.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
+    expect([value('请输入开户行'), value('请输入银行卡号')]).toEqual(['金水支行', '6228480012345678'])
   })
 })

@@ -2,10 +2,9 @@
 import { fakeImageFile } from '@/platform/media'
 import { router } from '@/common/router'
 import type { PageUrl } from '@/platform/navigation/types'
-import { http } from 'msw'
 import { db } from '@mock/db'
-import { mockServer } from '@mock/node'
 import { openScreen, type Harness, type OpenOptions } from '../harness'
+import { holdMockReply } from '../two-taps'
 
 export const ACCOUNTS = '/pages/wd/bindAccount/bindAccount'
 export const ALIPAY = '/pages/wd/bindAlipay/bindAlipay'
@@ -55,20 +54,7 @@ export async function sendCode(h: Harness, mobile: string): Promise<string> {
 
 export const wechatAccountsOf = (userId: number) => db.payoutAccounts.filter((a) => a.user_id === userId && a.kind === 'wechat')
 
-/** Holds the server's answer to `path` back until `release()`, then lets the mock answer. */
-export function holdReply(path: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  let once = false
-  mockServer.use(
-    http.post('*' + path, async () => {
-      if (once) return undefined
-      once = true
-      await held
-      return undefined
-    }),
-  )
-  return release
-}
+/** Holds the server's first answer to `path` back until `release()`, then lets the mock answer. */
+export const holdReply = (path: string) => holdMockReply(path, { once: true })
 
 export const top = (h: Harness) => `${h.stack().at(-1)}?${new URLSearchParams(h.topQuery())}`

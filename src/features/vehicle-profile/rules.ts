@@ -84,6 +84,13 @@ export function vehicleBody(f: VehicleForm): Record<string, string> {
 export const MODEL_TYPE = '1'
 
 /** The form of edit mode, filled from the driver's own record; a model on file under another type than 1 is not sent back. */
+/** The fields of the form that the record fills as one: the vehicle choice with its title, a list with its ids. */
+export const PREFILL_LINKED = [
+  ['car_type', 'car_model', 'car_length', 'car_title'],
+  ['img', 'img_id'],
+  ['zmimg', 'zmimg_id'],
+] as const satisfies readonly (readonly (keyof VehicleForm)[])[]
+
 export function prefillFrom(r: UserRecord): VehicleForm {
   const img = carImages(r)
   const record = str(r.record_img)
