@@ -83,7 +83,6 @@ export function vehicleBody(f: VehicleForm): Record<string, string> {
 /** The model list belongs to type 1 only. */
 export const MODEL_TYPE = '1'
 
-/** The form of edit mode, filled from the driver's own record; a model on file under another type than 1 is not sent back. */
 /** The fields of the form that the record fills as one: the vehicle choice with its title, a list with its ids. */
 export const PREFILL_LINKED = [
   ['car_type', 'car_model', 'car_length', 'car_title'],
@@ -91,6 +90,7 @@ export const PREFILL_LINKED = [
   ['zmimg', 'zmimg_id'],
 ] as const satisfies readonly (readonly (keyof VehicleForm)[])[]
 
+/** The form of edit mode, filled from the driver's own record; a model on file under another type than 1 is not sent back. */
 export function prefillFrom(r: UserRecord): VehicleForm {
   const img = carImages(r)
   const record = str(r.record_img)
