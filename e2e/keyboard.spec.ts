@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { settled, signInAs, top } from './support'
+import { settled, shot, signInAs, top } from './support'
 
 // Tap targets that are not controls by nature are tab stops, and Enter or Space presses them.
 test('from a keyboard the driver picks an order status and opens an order', async ({ page }) => {
@@ -133,4 +133,23 @@ test('the banner is reached and pressed from the keyboard', async ({ page }) => 
   await expect(top(page).locator('.home-banner-swipe')).toHaveJSProperty('scrollLeft', 0)
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/hyshop/)
+})
+
+test("a keyboard's focus is drawn as a ring; a finger's tap draws none", async ({ page }) => {
+  await signInAs(page, 'driver')
+  await page.goto('/#/pages/tabBar/myhb/myhb')
+  const wallet = top(page).getByRole('button', { name: '我的钱包' })
+  const ring = () => wallet.evaluate((el) => getComputedStyle(el).outlineStyle)
+  await wallet.tap()
+  await expect(page).toHaveURL(/myMoney/)
+  await top(page).getByRole('button', { name: '返回' }).tap()
+  // back on the centre, the row that opened the wallet has the focus again, without a ring
+  await expect(wallet).toBeFocused()
+  expect(await ring()).toBe('none')
+  const before = top(page).getByRole('button', { name: '积分商城' })
+  await before.focus()
+  await page.keyboard.press('Tab')
+  await expect(wallet).toBeFocused()
+  expect(await ring()).toBe('solid')
+  await shot(page, '1-wallet-row-focused')
 })
