@@ -19,6 +19,7 @@ const SCREEN_KIT = [
   'src/common/mixin/paging_list.ts',
   'src/common/submitting.ts',
   'src/common/timed-return.ts',
+  'src/common/taps.ts',
   'src/platform/events.ts',
   'node_modules/mitt/',
   'src/components/paging-list/',

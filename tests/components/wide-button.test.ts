@@ -31,4 +31,11 @@ describe('the wide button', () => {
     expect(w!.find('.van-loading').exists()).toBe(busy === 'true')
     expect(w!.get('button').text()).toBe('提交')
   })
+
+  it('takes a double tap as one press', () => {
+    open()
+    const button = w!.get('button').element
+    for (const detail of [1, 2, 3]) button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+    expect(w!.emitted('click')).toHaveLength(1)
+  })
 })

@@ -154,4 +154,17 @@ describe('contract', () => {
     expect(h.sentTo('/api/order/addOrder')).toHaveLength(2)
     expect(h.stack().at(-1)).toBe(DEPOSIT_CHECKOUT)
   })
+
+  it("a double tap after a quick refusal orders once: its second tap is the first's gesture", async () => {
+    mockServer.use(faultHandler('post', '/api/order/addOrder', { code: 0, msg: '货源已下架' }))
+    h = await openContract()
+    await sign()
+    const take = [...h.page().querySelectorAll('button')].find((b) => b.textContent?.includes('付款￥300接单'))!
+    take.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await h.flush()
+    take.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }))
+    await h.flush()
+    expect(h.sentTo('/api/order/addOrder')).toHaveLength(1)
+    expect(h.feedback.toasts.filter((t) => t === '货源已下架')).toHaveLength(1)
+  })
 })
