@@ -52,6 +52,15 @@ describe('the prompt', () => {
     expect([p.seen, p.open.value]).toEqual([['confirm'], true])
   })
 
+  it('takes a double tap on its confirm as one confirm, while a later tap confirms again', async () => {
+    const p = await openPrompt()
+    for (const detail of [1, 2]) p.button('确定').dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+    await flushPromises()
+    expect(p.seen).toEqual(['confirm'])
+    await p.tap('确定')
+    expect(p.seen).toEqual(['confirm', 'confirm'])
+  })
+
   it('"取消" closes, and tells the screen once only a button did it', async () => {
     const p = await openPrompt({ cancelText: '￥5.00付费发布', cancelDanger: true })
     expect(p.button('￥5.00付费发布').classList).toContain('app-prompt-cancel--danger')
