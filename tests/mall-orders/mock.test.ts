@@ -3,23 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { mallState } from '@mock/state/mall'
 import { postMock } from '../mock-call'
+import { HOME_ADDRESS } from './addresses'
 
 const post = postMock
 
 const ADD = '/addons/shopro/user.address/add'
 const CREATE = '/addons/shopro/order.order/create'
-const address = {
-  consignee: '张明',
-  mobile: '13800000001',
-  address: '花园路 88 号',
-  is_default: '0',
-  province_name: '河南省',
-  city_name: '郑州市',
-  district_name: '金水区',
-  province_id: 41,
-  city_id: 4101,
-  district_id: 410105,
-}
+// the shipper's address as the form sends it
+const { user_id: _owner, ...addressFields } = HOME_ADDRESS
+const address = { ...addressFields, is_default: '0' }
 const line = (goods_num: number) => ({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num, goods_sku_price_id: 11 }] })
 
 describe('the delivery mock', () => {

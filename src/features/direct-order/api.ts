@@ -1,8 +1,7 @@
 // Requests of the direct shop-order checkout: pricing a buy-now order or cart items, submitting
 // the priced order and removing the ordered cart items.
 import { apiUrls } from '@/common/api'
-import { outcome, request } from '@/common/request'
-import { isRecord } from '@/kuvo/reply'
+import { outcome, recordOrEmpty, request } from '@/common/request'
 
 /** The delivery address as the shop gives it. */
 export interface ShopAddress {
@@ -65,8 +64,6 @@ interface BuyNow {
   shop_coupon_id: CouponMap | ''
 }
 
-const previewOf = (data: unknown): ShopOrderPreview => (isRecord(data) ? (data as ShopOrderPreview) : {})
-
 export async function priceBuyNow(b: BuyNow): Promise<ShopOrderPreview | undefined> {
   const done = await outcome<ShopOrderPreview>(
     request.post(apiUrls.post62c6a51abaf56, {
@@ -79,12 +76,12 @@ export async function priceBuyNow(b: BuyNow): Promise<ShopOrderPreview | undefin
       invoice_id: '',
     }),
   )
-  return done && previewOf(done.data)
+  return done && recordOrEmpty<ShopOrderPreview>(done.data)
 }
 
 export async function priceCart(cartIds: string, addressId: string): Promise<ShopOrderPreview | undefined> {
   const done = await outcome<ShopOrderPreview>(request.post(apiUrls.post62c7980999c75, { cart_ids: cartIds, use_coupon: '0', address_id: addressId }))
-  return done && previewOf(done.data)
+  return done && recordOrEmpty<ShopOrderPreview>(done.data)
 }
 
 interface ShopOrderForm {

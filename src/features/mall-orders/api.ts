@@ -1,7 +1,7 @@
 // Requests of the mall's deliveries: the address book, the exchange checkout, the exchange
 // orders and the parcel's express records.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, request } from '@/common/request'
+import { listOf, outcome, recordOrEmpty, request } from '@/common/request'
 import { isRecord } from '@/kuvo/reply'
 import { listRequest } from '@/common/mixin/paging_list'
 
@@ -87,7 +87,7 @@ export async function fetchAddresses(): Promise<AddressRecord[] | undefined> {
 
 export async function fetchAddress(id: string): Promise<AddressRecord | undefined> {
   const r = await outcome<AddressRecord>(request.get(apiUrls.getAddressDetail, { id }))
-  return r && (isRecord(r.data) ? r.data : {})
+  return r && recordOrEmpty<AddressRecord>(r.data)
 }
 
 /** The default address, `null` when the user has none. */
@@ -120,7 +120,7 @@ export async function createExchange(req: ExchangeRequest, addressId: unknown): 
 
 export async function fetchOrder(orderSn: string): Promise<ExchangeOrder | undefined> {
   const r = await outcome<ExchangeOrder>(request.post(apiUrls.getOrderDetail, { id: orderSn }))
-  return r && (isRecord(r.data) ? r.data : {})
+  return r && recordOrEmpty<ExchangeOrder>(r.data)
 }
 
 export const cancelOrder = async (orderSn: unknown) => done(await outcome(request.post(apiUrls.post64155c02284ef, { order_sn: orderSn })))

@@ -2,8 +2,7 @@
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
 import { readsAhead } from '@/common/reads-ahead'
-import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
-import { isRecord } from '@/kuvo/reply'
+import { listOf, outcome, recordOf, recordOrEmpty, request, sayUnreadable } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { knownAmount } from '@/common/amount'
 import type { NewsItem } from '@/features/home/types'
@@ -30,8 +29,6 @@ export interface NewsDetail extends NewsItem {
   is_like?: unknown
   is_collect?: unknown
 }
-
-const asRecord = <T extends object>(data: unknown): T => (isRecord(data) ? (data as T) : ({} as T))
 
 /** The item; nothing when refused, unanswered or answered with no item, so no count reads as 0. */
 export async function fetchNewsDetail(id: string): Promise<NewsDetail | undefined> {
@@ -89,5 +86,5 @@ export interface Article {
 
 export async function fetchArticle(id: string): Promise<Article | undefined> {
   const done = await outcome(request.get(apiUrls.post641576c24de11, { article_id: id }))
-  return done && asRecord<Article>(done.data)
+  return done && recordOrEmpty<Article>(done.data)
 }

@@ -1,6 +1,6 @@
 // Requests of the wallet: the summary, the log, column articles, recharge and commission income.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, request } from '@/common/request'
+import { listOf, outcome, recordOrEmpty, request } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 
 /** The wallet summary: the balance, and the part of it that is available. */
@@ -58,12 +58,10 @@ export const frozenList = listRequest<FrozenRow>(apiUrls.getMyWelletList)
 /** The commission income list, paged by get with the period texts and `is_settle`. */
 export const incomeList = listRequest<IncomeRow>(apiUrls.post62fb89d7689da, 'get')
 
-const recordOf = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
-
 /** The wallet summary; nothing when refused (its message shown) or unanswered. */
 export async function fetchWallet(): Promise<WalletSummary | undefined> {
   const done = await outcome<WalletSummary>(request.post(apiUrls.getMyWellet, { type: 'money' }))
-  return done && recordOf<WalletSummary>(done.data)
+  return done && recordOrEmpty<WalletSummary>(done.data)
 }
 
 /** The recharge packages on offer. */
@@ -75,5 +73,5 @@ export async function fetchRechargePackages(): Promise<RechargePackage[] | undef
 /** Creates a recharge order; its number is paid through the chosen channel. */
 export async function createRecharge(fields: { payable_money: string; product_id: string | number; pay_type: 'wx' | 'alipay' }): Promise<RechargeOrder | undefined> {
   const done = await outcome<RechargeOrder>(request.post(apiUrls.post636f632a12277, fields))
-  return done && recordOf<RechargeOrder>(done.data)
+  return done && recordOrEmpty<RechargeOrder>(done.data)
 }

@@ -1,7 +1,7 @@
 // Requests of withdrawals: the payment password, the rules, the application and its methods,
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
+import { listOf, outcome, recordOf, recordOrEmpty, request, sayUnreadable } from '@/common/request'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
 
@@ -43,8 +43,6 @@ export interface RulesText {
 
 /** The withdrawal records, paged by post with `start_time` and `end_time`. */
 export const withdrawRecordList = listRequest<WithdrawRecord>(apiUrls.getWithdrawList)
-
-const recordOrEmpty = <T>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T))
 
 /** Whether a payment password is set: `falg` 0, "0" or empty means none. Nothing when refused, unanswered or answered with no status. */
 export async function fetchPayPasswordSet(): Promise<boolean | undefined> {
