@@ -39,7 +39,7 @@ export async function ask<T = unknown>(pending: Promise<ResponseRecord<T> | unde
 }
 
 export { isOk }
-export { listOf, recordOrEmpty } from '@/kuvo/reply'
+export { listOf } from '@/kuvo/reply'
 
 /** A request the server accepted: its data and its message. */
 export interface Done<T> {

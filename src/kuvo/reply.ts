@@ -9,9 +9,6 @@ export interface ApiReply<T = unknown> {
 /** A server record: an object, not a list or a bare value. */
 export const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)
 
-/** A reply's data as the record it should be; anything else (a list, a bare value, none) as an empty one. */
-export const recordOrEmpty = <T extends object>(x: unknown): T => (isRecord(x) ? (x as T) : ({} as T))
-
 /** A body the server's JSON replies have: an object with a `code`. */
 export function isReply(x: unknown): x is ApiReply {
   return isRecord(x) && 'code' in x

@@ -1,7 +1,8 @@
 // Requests of the direct shop-order checkout: pricing a buy-now order or cart items, submitting
 // the priced order and removing the ordered cart items.
 import { apiUrls } from '@/common/api'
-import { outcome, recordOrEmpty, request } from '@/common/request'
+import { outcome, request } from '@/common/request'
+import { recordOrEmpty } from '@/common/record-or-empty'
 
 /** The delivery address as the shop gives it. */
 export interface ShopAddress {

@@ -1,7 +1,8 @@
 // Requests of the mall's deliveries: the address book, the exchange checkout, the exchange
 // orders and the parcel's express records.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, recordOrEmpty, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
+import { recordOrEmpty } from '@/common/record-or-empty'
 import { isRecord } from '@/kuvo/reply'
 import { listRequest } from '@/common/mixin/paging_list'
 

@@ -2,7 +2,8 @@
 // user's likes and favourites with their removal and counts, and the server's articles.
 import { apiUrls } from '@/common/api'
 import { readsAhead } from '@/common/reads-ahead'
-import { listOf, outcome, recordOf, recordOrEmpty, request, sayUnreadable } from '@/common/request'
+import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
+import { recordOrEmpty } from '@/common/record-or-empty'
 import { listRequest } from '@/common/mixin/paging_list'
 import { knownAmount } from '@/common/amount'
 import type { NewsItem } from '@/features/home/types'

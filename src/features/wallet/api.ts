@@ -1,6 +1,7 @@
 // Requests of the wallet: the summary, the log, column articles, recharge and commission income.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, recordOrEmpty, request } from '@/common/request'
+import { listOf, outcome, request } from '@/common/request'
+import { recordOrEmpty } from '@/common/record-or-empty'
 import { listRequest } from '@/common/mixin/paging_list'
 
 /** The wallet summary: the balance, and the part of it that is available. */

@@ -1,7 +1,8 @@
 // Requests of withdrawals: the payment password, the rules, the application and its methods,
 // the commission amounts, and points into the balance.
 import { apiUrls } from '@/common/api'
-import { listOf, outcome, recordOf, recordOrEmpty, request, sayUnreadable } from '@/common/request'
+import { listOf, outcome, recordOf, request, sayUnreadable } from '@/common/request'
+import { recordOrEmpty } from '@/common/record-or-empty'
 import { listRequest } from '@/common/mixin/paging_list'
 import { fetchPayPasswordStatus } from '@/features/pay-password/api'
 
