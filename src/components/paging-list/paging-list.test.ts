@@ -22,12 +22,12 @@ afterEach(() => {
   w = null
 })
 
-function draw(list: List<{ id: number }>, screenful?: number) {
+function draw(list: List<{ id: number }>, screenful?: number, byPage?: boolean) {
   const Host = defineComponent(
     () => () =>
       h(
         PagingList as unknown as Component,
-        { list, rowKey: (r: { id: number }) => r.id, screenful },
+        { list, rowKey: (r: { id: number }) => r.id, screenful, byPage },
         { row: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)) },
       ),
   )
@@ -72,5 +72,33 @@ describe('a paged list drawing its first page', () => {
     rows.value = rowsOf(15, 100)
     await nextTick()
     expect(drawn()).toBe(6)
+  })
+})
+
+describe('a paged list drawn by pages', () => {
+  const blocks = () => w!.findAll('.paging-list-page').map((b) => b.findAll('.row').map((r) => Number(r.text())))
+
+  it('keeps each page of rows in a block of its own, in order, and a page added below adds a block', async () => {
+    const { list, rows } = listOf('done')
+    draw(list, undefined, true)
+    rows.value = rowsOf(15)
+    await nextTick()
+    // the first screenful comes in the first block, the rest joins it once idle
+    expect(blocks()).toEqual([rowsOf(6).map((r) => r.id)])
+    runIdleWork()
+    await nextTick()
+    rows.value = [...rows.value, ...rowsOf(15, 15), ...rowsOf(2, 30)]
+    await nextTick()
+    expect(blocks().map((b) => b.length)).toEqual([15, 15, 2])
+    expect(blocks().flat()).toEqual(rowsOf(32).map((r) => r.id))
+  })
+
+  it('draws rows without blocks unless asked', async () => {
+    const { list, rows } = listOf('done')
+    const drawn = draw(list)
+    rows.value = rowsOf(5)
+    await nextTick()
+    expect(drawn()).toBe(5)
+    expect(w!.findAll('.paging-list-page')).toHaveLength(0)
   })
 })
