@@ -51,6 +51,11 @@ describe('image-cropping: the frame', () => {
     expect(s.movable || s.resizable).toBe(false)
   })
 
+  it('names the picture in Chinese for a screen reader', async () => {
+    await openCropper({ myImgUrl: PICTURE })
+    expect(h!.page().querySelector('cropper-image')!.getAttribute('alt')).toBe('待裁剪的图片')
+  })
+
   it('loads the picture 200 ms after load', async () => {
     h = await openScreen(PAGE, { myImgUrl: encodeURIComponent(PICTURE) }, { system: PHONE, fakeTimers: true })
     const image = h.page().querySelector('cropper-image') as CropperImage
