@@ -124,6 +124,31 @@ test('from a keyboard the driver picks a province in the picker, and Escape canc
   await expect(pick).toBeFocused()
 })
 
+test('from a keyboard the driver opens a vehicle photo in the viewer, reaches its close icon and closes it', async ({ page }) => {
+  await signInAs(page, 'driver')
+  // the vehicle's record opened for a change, as "修改信息" on the vehicle page opens it
+  await page.goto('/#/pages/wd/renzheng/wsinfo?type=1')
+  const photo = top(page).getByRole('button', { name: '车辆照片1', exact: true })
+  await photo.focus()
+  await page.keyboard.press('Enter')
+  const viewer = page.getByRole('dialog', { name: '图片预览' })
+  await expect(viewer).toBeVisible()
+  await expect(viewer.getByRole('img', { name: '图片1' })).toBeVisible()
+  // the check of the screen at rest looks at the open viewer too
+  await settled(page)
+  await page.keyboard.press('Tab')
+  const close = viewer.getByRole('button', { name: '关闭' })
+  await expect(close).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(viewer).toBeHidden()
+  await expect(photo).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(viewer).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(viewer).toBeHidden()
+  await expect(photo).toBeFocused()
+})
+
 test('the banner is reached and pressed from the keyboard', async ({ page }) => {
   await signInAs(page, 'driver')
   await page.goto('/#/pages/tabBar/home/home')

@@ -1,5 +1,7 @@
 // Choosing pictures from the camera or the album, and previewing pictures.
-import { sayLoadFailed } from './feedback'
+import { nextTick } from 'vue'
+import { namedMask, sayLoadFailed } from './feedback'
+import { popupClosed, popupOpened } from './popup-focus'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -39,6 +41,34 @@ export function chosenFromFile(file: Blob, name = (file as File).name || 'image'
   return { path: URL.createObjectURL(file), file, size: file.size, name }
 }
 
+const VIEWER_ID = 'image-viewer'
+let naming: MutationObserver | null = null
+
+/** Each picture by its place: the kit draws them as they come into reach, and gives them no name. */
+function namePictures(viewer: HTMLElement) {
+  viewer.querySelectorAll('.van-image-preview__swipe-item').forEach((item, i) => item.querySelector('img:not([alt])')?.setAttribute('alt', `图片${i + 1}`))
+}
+
+/** The viewer is modal like the other pop-ups, its pictures named, its close icon a named tab stop as a button is. */
+function viewerOpened(close: () => void) {
+  const viewer = document.getElementById(VIEWER_ID)
+  if (!viewer) return
+  const icon = viewer.querySelector('.van-image-preview__close-icon')
+  icon?.setAttribute('aria-label', '关闭')
+  icon?.setAttribute('tabindex', '0')
+  namePictures(viewer)
+  naming?.disconnect()
+  naming = new MutationObserver(() => namePictures(viewer))
+  naming.observe(viewer, { childList: true, subtree: true })
+  popupOpened(viewer, close)
+}
+
+function viewerClosed() {
+  naming?.disconnect()
+  naming = null
+  popupClosed(document.getElementById(VIEWER_ID))
+}
+
 export const browserMedia: Media = {
   chooseImage(o = {}) {
     const count = Math.max(1, Math.floor(o.count ?? 9))
@@ -73,10 +103,22 @@ export const browserMedia: Media = {
     if (!images.length) return
     const at = typeof o.current === 'number' ? o.current : images.indexOf(String(o.current ?? ''))
     // the viewer loads on first use
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(
-      ([{ showImagePreview }]) => showImagePreview({ images, startPosition: Math.min(Math.max(0, at), images.length - 1), closeable: true }),
-      sayLoadFailed,
-    )
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
+      const viewer = showImagePreview({
+        images,
+        startPosition: Math.min(Math.max(0, at), images.length - 1),
+        closeable: true,
+        // the kit's pop-up takes these on; it names neither the viewer, its mask nor its close icon
+        ...({
+          id: VIEWER_ID,
+          'aria-label': '图片预览',
+          'aria-modal': true,
+          overlayProps: namedMask('关闭'),
+          onOpen: () => void nextTick(() => viewerOpened(() => viewer?.close())),
+        } as object),
+        onClose: viewerClosed,
+      })
+    }, sayLoadFailed)
   },
 
   // a browser has no photo album: the picture becomes a file download

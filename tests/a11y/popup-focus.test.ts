@@ -120,3 +120,25 @@ describe('the app prompt', () => {
     expect(document.activeElement).toBe(button)
   })
 })
+
+describe('the picture viewer', () => {
+  it('is a named modal pop-up: its mask and close icon say what they do, its pictures are named, Escape closes it and the focus goes back', async () => {
+    const { browserMedia } = await import('@/platform/media')
+    const thumb = document.body.appendChild(document.createElement('button'))
+    thumb.focus()
+    browserMedia.previewImage({ urls: ['/uploads/a.png', '/uploads/b.png'], current: 1 })
+    const viewer = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>('[role="dialog"][aria-label="图片预览"]')
+      expect(el?.contains(document.activeElement)).toBe(true)
+      return el!
+    })
+    expect(viewer.getAttribute('aria-modal')).toBe('true')
+    expect(document.querySelector('.van-image-preview__overlay')?.getAttribute('aria-label')).toBe('关闭')
+    const icon = viewer.querySelector('.van-image-preview__close-icon')!
+    expect([icon.getAttribute('role'), icon.getAttribute('aria-label'), icon.getAttribute('tabindex')]).toEqual(['button', '关闭', '0'])
+    expect([...viewer.querySelectorAll('img')].map((img) => img.alt)).toEqual(['图片1', '图片2'])
+    key('Escape')
+    await vi.waitFor(() => expect(document.activeElement).toBe(thumb))
+    await vi.waitFor(() => expect(viewer.style.display).toBe('none'))
+  })
+})
