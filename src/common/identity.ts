@@ -1,7 +1,7 @@
 // What every request tells the server about the app, and where the server's pictures are: kept
 // apart from the request client so the page's early script, which runs before the entry, sends
 // exactly what the client sends.
-import { ACCEPT_PLATFORM, SERIAL, STATIC_URL, IMG_BASE_URL, host } from './config'
+import { ACCEPT_PLATFORM, SERIAL, STATIC_URL, host } from './config'
 import { currentLocale } from '@/locale'
 
 /** The four identifying headers, read at the moment of each request. */
@@ -22,5 +22,9 @@ export function headersFor(token: string, acceptPlatform: string): Record<string
 /** What a picture's address is built from (`pictureAddress`). */
 export const addressBases = { staticUrl: STATIC_URL, serverBase: host }
 
-/** The picture bases the kit's helpers put before a server's picture path. */
-export const pictureBases = { ...addressBases, imgBaseUrl: IMG_BASE_URL }
+/**
+ * The picture bases the kit's helpers put before a server's picture path. A record's picture path
+ * is relative to the server itself, as an upload's `url` is: the host in front of it gives the
+ * upload's `fullurl`. `IMG_BASE_URL` ("…/upload/") is no picture's base.
+ */
+export const pictureBases = { ...addressBases, imgBaseUrl: host }

@@ -44,7 +44,7 @@ describe('the real-name form', () => {
   it('shows the record again; removing its portrait stops the filing although its path is kept', async () => {
     h = await openScreen(DRIVER_FORM, {}, { signedIn: 'driver' })
     expect([input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]).toEqual(['李国强', '410000197911020000'])
-    expect(shownPicture(h, '身份证人像面')).toBe(host + '/upload/profile-fixtures/idcard-front.svg')
+    expect(shownPicture(h, '身份证人像面')).toBe(host + '/profile-fixtures/idcard-front.svg')
     await remove(h, '身份证人像面')
     await h.click('下一步')
     expect(h.feedback.toasts).toEqual(['请输入身份证人像面'])
@@ -72,6 +72,19 @@ describe('the real-name form', () => {
     // accepted: the face screen takes the form's place
     expect(above(h)).toEqual(['/pages/wd/renlian/renlian'])
     expect(driver().IDCard).toBe(sent.IDCard)
+  })
+
+  it('a filed picture shows again from the record at the address its upload gave', async () => {
+    blankDriver()
+    h = await openScreen(DRIVER_FORM, {}, { signedIn: 'driver' })
+    await upload(h, '身份证人像面')
+    await upload(h, '身份证国徽面')
+    const uploaded = [shownPicture(h, '身份证人像面'), shownPicture(h, '身份证国徽面')]
+    await h.click('下一步')
+    expect(driver().IDCard_img_front).toMatch(UPLOADED_PATH)
+    h.unmount()
+    h = await openScreen(DRIVER_FORM, {}, { signedIn: 'driver' })
+    expect([shownPicture(h, '身份证人像面'), shownPicture(h, '身份证国徽面')]).toEqual(uploaded)
   })
 
   it('the reading replaces what was typed, under "识别中..." that outlasts the upload\'s indicator', async () => {
@@ -113,7 +126,7 @@ describe('the real-name form', () => {
     expect(shownPicture(h, '身份证人像面')).toBe(uploaded)
     expect([input(h, '请填写真实姓名').value, input(h, '请填写身份证号').value]).toEqual(read)
     // the side not chosen is the record's
-    expect(shownPicture(h, '身份证国徽面')).toBe(host + '/upload/profile-fixtures/idcard-back.svg')
+    expect(shownPicture(h, '身份证国徽面')).toBe(host + '/profile-fixtures/idcard-back.svg')
     await h.click('下一步')
     expect(h.sentTo(FILE_API)[0].fields).toMatchObject({ IDCard_img_front: expect.stringMatching(UPLOADED_PATH), IDCard_img_back: '/profile-fixtures/idcard-back.svg' })
   })

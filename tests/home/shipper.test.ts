@@ -71,7 +71,7 @@ describe('home screen: shell', () => {
     expect(h.text()).toContain('禾川畜运')
     expect(h.text()).toContain(NEWS[0].title)
     expect(h.text()).toContain(`${NEWS[0].read_num}阅读`)
-    expect(h.page().querySelector('.home-news-image img')?.getAttribute('src')).toBe(`${host}/upload/home-fixtures/news-1.svg`)
+    expect(h.page().querySelector('.home-news-image img')?.getAttribute('src')).toBe(`${host}/home-fixtures/news-1.svg`)
     expect(h.page().querySelectorAll('.home-banner-dot')).toHaveLength(3)
     // signed out: no record load
     expect(h.sentTo('/api/supplier/index')).toHaveLength(0)
@@ -353,7 +353,7 @@ describe('home screen: invitation poster', () => {
     h.media.saveFails = outcome === 'fail'
     await bodyClick('保存图片')
     await h.flush(50)
-    const address = host + '/upload' + shipper().invite_img
+    const address = host + shipper().invite_img
     if (saved === 'address') expect(h.media.saved).toEqual([address])
     else if (saved === 'file') expect(h.media.saved).toEqual([expect.stringMatching(/^blob:/)])
     else expect(h.media.saved).toEqual([])
