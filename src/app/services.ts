@@ -15,7 +15,7 @@ import { pictureBases } from '@/common/identity'
 import type { apiUrls } from '@/common/api'
 import { apiUrls as startApiUrls } from '@/common/start-api'
 import { IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, i18n, locale } from '@/common/globals'
-import { host, LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
+import { LOGIN_PAGE_URL, HOME_PAGE_URL, STATIC_URL, manifest, MAP_GEOCODER_URL, MAP_KEY, MAP_MARKER_URL } from '@/common/config'
 import { themeVariables } from '@/common/theme'
 import { configureUpload } from '@/kuvo/upload-settings'
 import { setRegionLoader } from '@/kuvo/components/kuvo-picker/regions'
@@ -54,8 +54,7 @@ export function installServices(app: App): void {
   gp.i18n = i18n
   gp.locale = locale
   gp.STATIC_URL = STATIC_URL
-  // record pictures are below the host itself (see `pictureBases`)
-  gp.img_URL = host
+  gp.img_URL = pictureBases.imgBaseUrl
   Object.assign(gp, pageHelpers)
 }
 
