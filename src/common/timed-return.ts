@@ -36,6 +36,11 @@ export function useStepWaiting(): () => boolean {
   return () => count.value > 0
 }
 
+/** Whether a screen is still open and on top: a step after its reply is then still the person's. */
+export function onTop(page: PageContext | null): boolean {
+  return !page || (page.alive && top()?.id === page.id)
+}
+
 export function useTimedReturn(delayMs = RETURN_DELAY_MS): TimedReturn {
   const timed = timedReturnOn(usePageContext(), delayMs)
   onUnload(timed.cancel)
@@ -75,7 +80,7 @@ export function timedReturnOn(page: PageContext | null, delayMs = RETURN_DELAY_M
       timer = undefined
       try {
         // the person left the screen (or another covers it) meanwhile: the step is not theirs any more
-        if (page && (!page.alive || top()?.id !== page.id)) return
+        if (!onTop(page)) return
         // the screen's submits stay held until the next screen has opened
         await step()
       } finally {

@@ -4,6 +4,7 @@ import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { ok } from '@mock/reply'
 import { openScreen, type Harness } from '../harness'
+import { navigateBack } from '@/platform/navigation/stack'
 import { padState } from '../take/pad-state'
 import { hold } from '../orders/helpers'
 import { button, CONFIRM_API, CONTRACT, DETAIL, DETAIL_API, order, overlayWith, probes, serve, tapIn } from './helpers'
@@ -108,6 +109,21 @@ describe('signing mode', () => {
     expect(h.stack().at(-1)).toBe(DETAIL)
     expect(h.feedback.toasts).toEqual([])
     expect(h.page().querySelector('.status-block-title')?.textContent).toBe('待装车')
+  })
+
+  it('gone back while the confirmation is on its way: its success takes no second step back', async () => {
+    h = await openScreen(DETAIL, { id: '501' }, { signedIn: 'shipper', screens: probes })
+    await h.click('确认司机')
+    await tapIn(h, overlayWith('确定与该司机合作吗？'), '确定')
+    await sign()
+    const release = hold(CONFIRM_API)
+    await h.tap('确认司机')
+    navigateBack()
+    await h.flush()
+    release()
+    await h.flush()
+    expect(order(501).status).toBe(2)
+    expect(h.stack().at(-1)).toBe(DETAIL)
   })
 
   it('a double "确认司机" sends one request', async () => {

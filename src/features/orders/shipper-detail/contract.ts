@@ -1,12 +1,13 @@
 // The transport contract of one order: read in any mode; in signing mode (type 2) the shipper
 // draws, uploads and confirms the driver with that signature.
 import { ref } from 'vue'
-import { onLoad, onPullDownRefresh } from '@/platform/navigation/hooks'
+import { onLoad, onPullDownRefresh, usePageContext } from '@/platform/navigation/hooks'
 import { stopPullDownRefresh } from '@/platform/navigation/stack'
 import { message } from '@/kuvo/message'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
+import { onTop } from '@/common/timed-return'
 import { fetchContractText, uploadSignature } from '@/features/cargo/take/api'
 import { confirmDriver, fetchShipperOrder } from './api'
 
@@ -49,6 +50,7 @@ export function useOrderContract() {
   // the page's pull-down has nothing to reload
   onPullDownRefresh(stopPullDownRefresh)
 
+  const page = usePageContext()
   const uploading = useSubmitting()
   const confirming = useSubmitting()
 
@@ -72,7 +74,8 @@ export function useOrderContract() {
       return
     }
     const done = await confirming.run(() => confirmDriver(id.value, signature.value))
-    if (done) void router.navigateBack()
+    // gone back meanwhile by hand: a second step back would leave the page the person went to
+    if (done && onTop(page)) void router.navigateBack()
   }
 
   return {
