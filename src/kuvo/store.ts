@@ -99,8 +99,9 @@ export const useAppStore = defineStore('app', {
       this.userInfo = s.userInfo
       setToken(s.token)
       this.appSystemIdentification = identification()
-      const history = getStorageSync<{ name: string }[]>(HISTORY_KEY)
-      this.appSearchHistory = Array.isArray(history) ? history : []
+      const history = getStorageSync<{ name?: unknown }[]>(HISTORY_KEY)
+      // what storage holds may not be ours: an entry without a name of text is dropped
+      this.appSearchHistory = Array.isArray(history) ? history.filter((h): h is { name: string } => typeof h?.name == 'string') : []
     },
     saveToken(token: string) {
       this.token = token || ''

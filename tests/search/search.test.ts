@@ -90,6 +90,13 @@ describe('loading', () => {
     expect(h!.sentTo(WORDS).filter((r) => r.fields.view_position === 'all')).toHaveLength(2)
     expect(chips('搜索发现')).not.toContain('羊肉')
   })
+
+  it('a kept history with entries that are not names shows the names alone and still takes a word', async () => {
+    h = await openScreen(SEARCH, {}, { storage: { kuvo_search_history: [null, 3, 'x', { name: null }, { name: { a: 1 } }, { name: '牛奶' }] } })
+    expect(chips('历史搜索')).toEqual(['牛奶'])
+    await h.click('羊肉')
+    expect(historyNames()).toEqual(['羊肉', '牛奶'])
+  })
 })
 
 describe('suggestions', () => {
