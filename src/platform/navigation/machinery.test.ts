@@ -9,10 +9,12 @@ import { tabBarOf } from '../../../tests/tab-bar'
 const HOME = '/pages/home/home'
 const SHOP = '/pages/shop/shop'
 const DETAIL = '/pages/detail/detail'
+const OTHER = '/pages/other/other'
 const pages: PageEntry[] = [
   { path: HOME, style: {}, meta: { isTabBar: true } },
   { path: SHOP, style: {}, meta: { isTabBar: true } },
   { path: DETAIL, style: {} },
+  { path: OTHER, style: {} },
 ]
 const tabBar = tabBarOf([HOME, SHOP])
 
@@ -52,7 +54,7 @@ async function start(options: { hash?: string; machineryAfter?: () => Promise<vo
   const notices = feedback.feedbackDouble()
   feedback.useFeedbackImpl(notices)
   const loaders: Record<string, ReturnType<typeof vi.fn<ScreenLoader>>> = Object.fromEntries(
-    [HOME, SHOP, DETAIL].map((p) => ['.' + p + '.vue', vi.fn<ScreenLoader>(async () => ({ default: defineComponent({ render: () => h('p', p) }) }))]),
+    [HOME, SHOP, DETAIL, OTHER].map((p) => ['.' + p + '.vue', vi.fn<ScreenLoader>(async () => ({ default: defineComponent({ render: () => h('p', p) }) }))]),
   )
   stack.configureNavigation({ pages, tabBar, screens: loaders, machineryAfter: options.machineryAfter, mirrorUrl: options.mirrorUrl })
   await stack.launch(options.hash ?? '')
@@ -130,6 +132,49 @@ describe('an opening before the opening code has arrived', () => {
     await stack.navigateTo(stack.runtimeUrl(DETAIL))
     expect(stack.navigateBack(1).ok).toBe(true)
     expect(paths()).toEqual([HOME])
+  })
+})
+
+type Stack = Awaited<ReturnType<typeof start>>['stack']
+
+describe('a page whose code is still on its way', () => {
+  /** OTHER's code held until the returned function is called */
+  async function startHeld() {
+    arrive()
+    const s = await start()
+    let come: () => void = () => undefined
+    const code = new Promise<void>((r) => (come = r))
+    s.loaders[`.${OTHER}.vue`].mockImplementationOnce(async () => {
+      await code
+      return { default: (await import('vue')).defineComponent({ render: () => null }) }
+    })
+    return { ...s, come }
+  }
+
+  it.each([
+    ['the person went back from the page that asked for it', [HOME], (st: Stack) => st.navigateBack(1)],
+    ['the person switched tabs', [SHOP], (st: Stack) => st.switchTab(st.runtimeUrl(SHOP))],
+    ['another page opened over it first', [HOME, DETAIL, DETAIL], (st: Stack) => st.navigateTo(st.runtimeUrl(DETAIL))],
+  ])('opens nothing once its code has come when %s', async (_n, after, change) => {
+    const { stack, paths, come } = await startHeld()
+    await stack.navigateTo(stack.runtimeUrl(DETAIL))
+    const opening = stack.navigateTo(stack.runtimeUrl(OTHER))
+    await flushPromises()
+    await change(stack)
+    await flushPromises()
+    come()
+    expect((await opening).ok).toBe(false)
+    await flushPromises()
+    expect(paths()).toEqual(after)
+  })
+
+  it('opens when the page that asked for it is still on top', async () => {
+    const { stack, paths, come } = await startHeld()
+    const opening = stack.navigateTo(stack.runtimeUrl(OTHER))
+    await flushPromises()
+    come()
+    expect((await opening).ok).toBe(true)
+    expect(paths()).toEqual([HOME, OTHER])
   })
 })
 

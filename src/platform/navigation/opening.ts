@@ -203,8 +203,15 @@ function coverTop() {
 
 /** `navigateTo` without its guard against a second tap (the page stack's `navigateTo` holds it). */
 export async function pushPage(url: string): Promise<NavResult> {
+  // the page it was asked from; if another is on top once the code has come (the person went
+  // back or elsewhere meanwhile), the opening is not theirs any more
+  const from = top()
   const t = await resolveTarget(url)
   if (isResult(t)) return t
+  if (top() !== from) {
+    t.dropReads()
+    return fail('the page it was asked from has gone')
+  }
   if (isTabPage(t.path)) {
     t.dropReads()
     return fail('can not navigateTo a tab page')
