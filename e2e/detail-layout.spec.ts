@@ -85,3 +85,30 @@ test.describe("the bar's right-hand control inside the platform's own mini-app s
     }
   })
 })
+
+test("a long entry of the points mall's ticker stays on one line inside its pill, whole in the text", async ({ page }) => {
+  await signInAs(page, 'shipper')
+  // the goods names are the platform's to choose: one as long as a real listing's
+  const entry = { head_img: '', user_nickname: '张记牧业运输队', goods_name: '加厚不锈钢保温水杯（500ml）', goods_integral: 100 }
+  await page.addInitScript((entry) => {
+    const send = window.fetch
+    window.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/m2725/64156140edd5a')
+        ? Promise.resolve(Response.json({ code: 1, msg: '', data: [entry] }))
+        : send(input, init)
+  }, entry)
+  await page.goto('/#/pages/jf/inteGral/inteGral')
+  // the still first line gives way to the turning carousel once the screen is idle: measure that
+  const pill = top(page).locator('.van-swipe.mall-ticker')
+  const text = pill.locator('.mall-ticker-item > span').first()
+  await expect(text).toHaveText('张记牧业运输队刚刚兑换了加厚不锈钢保温水杯（500ml）100积分')
+  const lines = await text.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
+  const [t, p] = [await box(text), await box(pill)]
+  expect(t.x + t.width).toBeLessThanOrEqual(p.x + p.width)
+  await shot(page, 'mall-ticker-long')
+})
