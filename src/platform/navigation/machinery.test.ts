@@ -144,9 +144,11 @@ describe('a page whose code is still on its way', () => {
     const s = await start()
     let come: () => void = () => undefined
     const code = new Promise<void>((r) => (come = r))
-    s.loaders[`.${OTHER}.vue`].mockImplementationOnce(async () => {
+    const loader = s.loaders[`.${OTHER}.vue`]
+    const load = loader.getMockImplementation()!
+    loader.mockImplementationOnce(async () => {
       await code
-      return { default: (await import('vue')).defineComponent({ render: () => null }) }
+      return load()
     })
     return { ...s, come }
   }
