@@ -22,6 +22,19 @@ describe('event bus', () => {
     $emit('updatehy')
     expect(a).toHaveBeenCalledTimes(1)
   })
+
+  // a screen that waited for a crop which never came drops its once-handler before waiting again
+  it('removes a once-handler that never ran, and only that one', () => {
+    const dropped = vi.fn()
+    const kept = vi.fn()
+    $once('image-cropping-success', dropped)
+    $once('image-cropping-success', kept)
+    $off('image-cropping-success', dropped)
+    $emit('image-cropping-success', { path: 'a.png' })
+    $emit('image-cropping-success', { path: 'b.png' })
+    expect(dropped).not.toHaveBeenCalled()
+    expect(kept.mock.calls).toEqual([[{ path: 'a.png' }]])
+  })
 })
 
 describe('storage', () => {
