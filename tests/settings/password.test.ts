@@ -155,6 +155,20 @@ describe('the change by the old password', () => {
     await expectSignedOutOnLogin(h, 1)
     expect(db.users[0].password).toBe('newpass9')
   })
+
+  // nothing is said after the change, so a person may well go back before the restart
+  it('gone back within the half second, the app still ends on the login page alone, signed out', async () => {
+    h = await openScreen(SECURITY, {}, { signedIn: 'shipper' })
+    await router.navigateTo(OLD_PWD)
+    await h.flush()
+    await type(h, OLD, 'abc123')
+    await type(h, NEW, 'newpass9')
+    await type(h, AGAIN, 'newpass9')
+    await h.click('确认修改')
+    expect(useAppStore().token).toBe('')
+    await h.click(h.page().querySelector('[aria-label="返回"]')!)
+    await expectSignedOutOnLogin(h, 0)
+  })
 })
 
 it('the menu hides "修改密码" in WeChat', async () => {

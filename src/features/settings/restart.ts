@@ -4,13 +4,23 @@ import { useAppStore } from '@/kuvo/store'
 import { LOGIN_PAGE_URL } from '@/common/config'
 import { router } from '@/common/router'
 import { useTimedReturn } from '@/common/timed-return'
+import { onUnload } from '@/platform/navigation/hooks'
 
 export function useSignInAgain(): () => void {
   const store = useAppStore()
+  let due = false
+  // signed out already: a screen left within the half second still ends on the login page alone
+  onUnload(() => {
+    if (due) void router.reLaunch(LOGIN_PAGE_URL)
+  })
   const timed = useTimedReturn()
   return () => {
     store.logout()
+    due = true
     // a timed step: the screen's submits stay held until the login page has opened
-    timed.then(undefined, () => router.reLaunch(LOGIN_PAGE_URL))
+    timed.then(undefined, () => {
+      due = false
+      return router.reLaunch(LOGIN_PAGE_URL)
+    })
   }
 }
