@@ -120,12 +120,17 @@ describe('the feedback', () => {
     expect(h.stack().at(-1)).not.toBe(FEEDBACK)
   })
 
-  it('caps the description at 300 and counts it', async () => {
+  // characters as a person sees them: an emoji is one, in the field's limit as in its count
+  it.each([
+    ['300 characters stay whole', '慢'.repeat(300), '慢'.repeat(300)],
+    ['a paste past the limit keeps its first 300', '慢'.repeat(290) + '🐖'.repeat(20), '慢'.repeat(290) + '🐖'.repeat(10)],
+  ])('caps the description at 300 and counts it: %s', async (_case, typed, kept) => {
     h = await openScreen(FEEDBACK, {}, { signedIn: 'driver' })
-    const box = h.page().querySelector<HTMLTextAreaElement>(`[aria-label="${DESCRIPTION}"]`)!
-    expect(box.maxLength).toBe(300)
-    await typeInto(h, DESCRIPTION, '慢'.repeat(300))
+    await typeInto(h, DESCRIPTION, typed)
+    expect(h.page().querySelector<HTMLTextAreaElement>(`[aria-label="${DESCRIPTION}"]`)!.value).toBe(kept)
     expect(h.text()).toContain('300/300')
+    await h.click('提交反馈')
+    expect(h.sentTo('/api/user/saveFeedbackLog')[0].fields.content).toBe(kept)
   })
 
   it('sends type "1" when the list has not come yet', async () => {
