@@ -40,9 +40,9 @@ export default defineConfig(
     rules: { 'local/layers': 'error' },
   },
   {
-    // a tap target that is not a control by nature says what it is
+    // a tap target that is not a control by nature says what it is; a kit icon is named or hidden
     files: ['src/**/*.vue'],
-    rules: { 'local/click-role': 'error' },
+    rules: { 'local/click-role': 'error', 'local/icon-name': 'error' },
   },
   prettier,
 )
