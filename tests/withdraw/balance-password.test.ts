@@ -8,6 +8,7 @@ import { db } from '@mock/db'
 import { PAY_PASSWORD_PATH } from '@mock/handlers/withdraw'
 import { navigateTo } from '@/platform/navigation/stack'
 import Probe from '../screens/Probe.vue'
+import { holdMockReply } from '../two-taps'
 import { mountApp, openScreen, sentTo, type Harness } from '../harness'
 import { APPLY, dialogButton, enterDigits, inputValue, passwordDialog, typeInto } from './helpers'
 
@@ -140,6 +141,29 @@ describe('the password entry', () => {
     const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
     await h.click(mask)
     expect(passwordDialog()!.closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    expect(keypadUp()).toBe(false)
+  })
+
+  // the check is on its way when the person changes their mind: its answer asks nothing more of them
+  it.each([
+    ['balance, the right password', PAGE, '123456'],
+    ['balance, a wrong password', PAGE, '654321'],
+    ['commission, the right password', COMMISSION, '123456'],
+  ])('%s: "取消" while the password is checked applies for nothing and raises no keypad', async (_case, page, digits) => {
+    h = await openScreen(page, {}, { signedIn: 'shipper' })
+    const alipay = [...h.page().querySelectorAll<HTMLElement>('[role="radio"]')].find((r) => r.textContent?.trim() === '支付宝')
+    if (alipay) await h.click(alipay)
+    await submit('100')
+    const release = holdMockReply(PAY_PASSWORD_PATH, { once: true })
+    await enterDigits(h, digits)
+    // the commission's sixth digit has already confirmed: this tap then sends nothing more
+    await h.click(dialogButton('确定'))
+    await h.click(dialogButton('取消'))
+    release()
+    await h.flush()
+    expect(sentTo(PAY_PASSWORD_PATH).filter((r) => 'pay_password' in r.fields)).toHaveLength(1)
+    expect(sentTo(APPLY)).toHaveLength(0)
+    expect(h.stack().at(-1)).toBe(page)
     expect(keypadUp()).toBe(false)
   })
 

@@ -88,7 +88,10 @@ export function usePasswordStep(submitting: Submitting, o: PasswordStepOptions) 
       const typed = digits.value
       // the digits live only until the check answers
       digits.value = ''
-      if (!(await checkPayPassword(typed))) {
+      const right = await checkPayPassword(typed)
+      // closed while the check was on its way: the person has changed their mind
+      if (!open.value) return
+      if (!right) {
         if (o.keypadUp) keypad.value = true
         return
       }
