@@ -138,13 +138,13 @@ describe('an opening before the opening code has arrived', () => {
 type Stack = Awaited<ReturnType<typeof start>>['stack']
 
 describe('a page whose code is still on its way', () => {
-  /** OTHER's code held until the returned function is called */
-  async function startHeld() {
+  /** a page's code (OTHER's unless told) held until the returned function is called */
+  async function startHeld(held = OTHER) {
     arrive()
     const s = await start()
     let come: () => void = () => undefined
     const code = new Promise<void>((r) => (come = r))
-    const loader = s.loaders[`.${OTHER}.vue`]
+    const loader = s.loaders[`.${held}.vue`]
     const load = loader.getMockImplementation()!
     loader.mockImplementationOnce(async () => {
       await code
@@ -166,6 +166,22 @@ describe('a page whose code is still on its way', () => {
     await flushPromises()
     come()
     expect((await opening).ok).toBe(false)
+    await flushPromises()
+    expect(paths()).toEqual(after)
+  })
+
+  it.each([
+    ['a page opened over the tab it was tapped on', [HOME, DETAIL], false, (st: Stack) => st.navigateTo(st.runtimeUrl(DETAIL))],
+    ['another tab tapped after it', [HOME], false, (st: Stack) => st.switchTab(st.runtimeUrl(HOME))],
+    ['nothing else', [SHOP], true, () => undefined],
+  ])('a tab whose code is still on its way, with %s meanwhile', async (_n, after, ok, change) => {
+    const { stack, paths, come } = await startHeld(SHOP)
+    const switching = stack.switchTab(stack.runtimeUrl(SHOP))
+    await flushPromises()
+    await change(stack)
+    await flushPromises()
+    come()
+    expect((await switching).ok).toBe(ok)
     await flushPromises()
     expect(paths()).toEqual(after)
   })

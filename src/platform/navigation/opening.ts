@@ -246,9 +246,13 @@ export async function reLaunch(url: string): Promise<NavResult> {
   return OK
 }
 
+// the tab asked for last: a tab whose code comes after a later tap is not the one wanted
+let tabAsked = 0
+
 export async function switchTab(url: string): Promise<NavResult> {
   const { path } = splitUrl(url)
   if (!isTabPage(path)) return fail(`"${path}" is not a tab page`)
+  const asked = ++tabAsked
   const current = top()
   if (current?.path === path && state.stack.length === 1) return OK
   let rec = state.tabs.get(path)
@@ -263,6 +267,12 @@ export async function switchTab(url: string): Promise<NavResult> {
       if (isResult(t)) return t
       target = t
       rec = makeRecord(t.path, {}, t.entry, t.component)
+    }
+    // while the code came, another tab was tapped or a page opened over this one: the person has moved on
+    const now = top()
+    if (asked !== tabAsked || (now !== current && !(now && isTabPage(now.path)))) {
+      target?.dropReads()
+      return fail('another page was chosen meanwhile')
     }
     state.tabs = new Map(state.tabs).set(path, rec)
   }
