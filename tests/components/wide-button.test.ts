@@ -38,4 +38,23 @@ describe('the wide button', () => {
     for (const detail of [1, 2, 3]) button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
     expect(w!.emitted('click')).toHaveLength(1)
   })
+
+  // a form's own submit is its screen's action: a tap the button swallows must not reach it
+  it.each([
+    ['a double tap submits once', {}, [1, 2, 3], 1],
+    ['a busy one submits nothing', { busy: true }, [1], 0],
+  ])('as a form submit, %s', (_name, props, details, submits) => {
+    const form = document.createElement('form')
+    let submitted = 0
+    form.addEventListener('submit', (e) => {
+      e.preventDefault()
+      submitted++
+    })
+    document.body.appendChild(form)
+    w = mount(WideButton, { props: { nativeType: 'submit', ...props }, slots: { default: '登录' }, attachTo: form })
+    const button = w.get('button').element
+    for (const detail of details) button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
+    expect(submitted).toBe(submits)
+    form.remove()
+  })
 })
