@@ -77,6 +77,25 @@ describe('place chooser in the browser', () => {
     await expect(pending).rejects.toThrow('cancelled')
     expect(chooser()).toBeNull()
   })
+
+  // the chooser's "取消" lies over the form's back arrow: a double tap's second tap must not press it
+  it.each([
+    ['"取消"', () => [...document.querySelectorAll<HTMLElement>('.place-chooser button')].find((b) => b.textContent === '取消')!],
+    ['a listed place', () => document.querySelector<HTMLElement>('.place-chooser__item')!],
+  ])('a double tap on %s leaves what lay under it alone', async (_case, target) => {
+    const behind = document.createElement('button')
+    const pressed = vi.fn()
+    behind.addEventListener('click', pressed)
+    document.body.appendChild(behind)
+    const pending = browserLocation.chooseLocation({ latitude: 36.66, longitude: 117.0 }).catch(() => null)
+    await until(() => names().length > 0)
+    target().dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+    behind.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 }))
+    await pending
+    expect(chooser()).toBeNull()
+    expect(pressed).not.toHaveBeenCalled()
+    behind.remove()
+  })
 })
 
 describe('region of a position', () => {
