@@ -3,11 +3,12 @@ import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
 import { $on } from '@/platform/events'
+import { navigateBack, navigateTo, runtimeUrl } from '@/platform/navigation/stack'
 import { findByText, type Harness } from '../harness'
 import { REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { hold } from '../orders/helpers'
 import { browserMap, openPlace, useMapImpl } from '@/platform/map'
-import { cardButtons, DETAIL, DETAIL_API, openDetail, order, overlayWith, setOrder, tapIn } from './helpers'
+import { cardButtons, DETAIL, DETAIL_API, holdStaleReply, openDetail, order, overlayWith, setOrder, tapIn } from './helpers'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -246,6 +247,36 @@ describe('the actions', () => {
     release()
     await h.flush()
     expect(h.sentTo('/api/order/arrive')).toHaveLength(1)
+  })
+
+  it('a show\'s read that lands after "到达"\'s reload does not bring "运输中" back', async () => {
+    setOrder(502, { status: 6, ...PROOF })
+    h = await openDetail(502)
+    await navigateTo(runtimeUrl('/pages/ddgl/redemptDetails/contract'))
+    await h.flush()
+    const reads = h.sentTo(DETAIL_API).length
+    const release = holdStaleReply(DETAIL_API)
+    await navigateBack(1)
+    await vi.waitFor(() => expect(h.sentTo(DETAIL_API).length).toBeGreaterThan(reads))
+    await h.click('到达')
+    expect(h.page().querySelector('.status-block-sub')?.textContent).toBe('等待司机卸车')
+    release()
+    await h.flush()
+    expect(h.page().querySelector('.status-block-sub')?.textContent).toBe('等待司机卸车')
+    expect(cardButtons(h)).toEqual(['确认完成'])
+  })
+
+  it('a double tap on "到达" after a quick refusal sends once: its second tap is the first\'s gesture', async () => {
+    mockServer.use(faultHandler('post', '/api/order/arrive', { code: 0, msg: '订单状态已变化' }))
+    setOrder(502, { status: 6, ...PROOF })
+    h = await openDetail(502)
+    const arrive = [...h.page().querySelectorAll('.status-block-btn')].find((b) => b.textContent?.trim() === '到达')!
+    arrive.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await h.flush()
+    arrive.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }))
+    await h.flush()
+    expect(h.sentTo('/api/order/arrive')).toHaveLength(1)
+    expect(h.feedback.toasts.filter((t) => t === '订单状态已变化')).toHaveLength(1)
   })
 
   it('"到达" moves the order on and reloads, without a toast', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { mockServer } from '@mock/node'
@@ -99,6 +99,27 @@ describe('order actions from the lists', () => {
     await h.click(document.querySelector<HTMLElement>('.van-overlay')!)
     expect(prompt()).toBeNull()
     expect(h.sentTo('/api/order/cancelOrder')).toHaveLength(0)
+  })
+
+  it('one order\'s late success leaves the prompt asking about another open, and its "确定" waits for it', async () => {
+    h = await openList(DRIVER_TAB, {}, { signedIn: 'driver' })
+    await tapOn(h, card(h, 501), '取消订单')
+    const release = hold('/api/order/cancelOrder')
+    await tapInPrompt(h, '确定', false)
+    await tapInPrompt(h, '取消', false)
+    await tapOn(h, card(h, 504), '删除订单')
+    expect(prompt()?.textContent).toContain('确定删除订单？')
+    // the cancel still runs: the confirm shows it and takes no tap
+    expect(prompt()?.querySelector('.app-prompt-confirm')?.getAttribute('aria-busy')).toBe('true')
+    await tapInPrompt(h, '确定', false)
+    release()
+    await vi.waitFor(() => expect(h.feedback.toasts).toEqual(['取消成功']))
+    await h.flush()
+    expect(prompt()?.textContent).toContain('确定删除订单？')
+    expect(h.sentTo('/api/order/delOrder')).toHaveLength(0)
+    await tapInPrompt(h, '确定')
+    expect(h.sentTo('/api/order/delOrder').map((r) => r.fields)).toEqual([{ order_id: 504 }])
+    expect(prompt()).toBeNull()
   })
 
   it.each([

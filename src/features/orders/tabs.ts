@@ -103,7 +103,9 @@ export function useOrderTabs(list: OrderList) {
     // a refusal (its message shown) or no reply keeps the pop-up open
     const done = await submitting.run(() => send(a.id))
     if (!done) return
-    promptOpen.value = false
+    // the prompt may since have been closed and opened about another order: that one stays asked
+    const still = asked.value
+    if (still?.what === a.what && still.id === a.id) promptOpen.value = false
     if (a.what === 'cancel') {
       later.then(undefined, () => {
         message.info('取消成功')
@@ -115,5 +117,5 @@ export function useOrderTabs(list: OrderList) {
     } else restart()
   }
 
-  return { paging, kind, statuses, tabs, loaded, isLogin, chooseKind, restart, act, promptOpen, promptText, confirm }
+  return { paging, kind, statuses, tabs, loaded, isLogin, chooseKind, restart, act, promptOpen, promptText, confirm, busy: submitting.busy }
 }

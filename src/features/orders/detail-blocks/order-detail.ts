@@ -52,9 +52,16 @@ export function useOrderDetail<T extends object>(fetch: (id: string) => Promise<
   const id = ref('')
   const order = ref(empty()) as Ref<T>
 
+  // reads overlap (a show's, an action's reload): a reply older than one already shown is dropped,
+  // while a failed newer read still lets an older success through
+  let started = 0
+  let shown = 0
   async function load() {
+    const read = ++started
     const got = await fetch(id.value)
-    if (got) order.value = got
+    if (!got || read < shown) return
+    shown = read
+    order.value = got
   }
 
   onLoad((query) => {
