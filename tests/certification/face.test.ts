@@ -94,6 +94,21 @@ describe('the face run', () => {
     expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
   })
 
+  it('the driver gone back while the run was being opened: no capture, no result, no loading', async () => {
+    const plugin = scripted('pass')
+    const release = holdReply(START_API, { code: 1, msg: '', data: { certifyId: 'cf-held' } })
+    h = await openOver('/pages/wd/renzheng/renzheng', DRIVER_FACE, { signedIn: 'driver' })
+    await h.tap(h.page().querySelector<HTMLElement>('.face-start')!)
+    await h.tap(h.page().querySelector<HTMLElement>('[aria-label="返回"]')!)
+    release()
+    await h.flush()
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/renzheng')
+    expect(h.sentTo(START_API)).toHaveLength(1)
+    expect(plugin.calls).not.toContain('verify')
+    expect(h.sentTo(RESULT_API)).toEqual([])
+    expect(h.feedback.loadings).toEqual([])
+  })
+
   it('a double tap on "开始识别" starts one run', async () => {
     const plugin = scripted('fail')
     const release = holdReply(START_API, { code: 1, msg: '', data: { certifyId: 'cf-held' } })

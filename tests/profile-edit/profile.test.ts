@@ -5,17 +5,32 @@ import { db } from '@mock/db'
 import { router } from '@/common/router'
 import { $emit, $on } from '@/platform/events'
 import { fakeImageFile } from '@/platform/media'
-import { openScreen, type Harness } from '../harness'
+import { findByText, openScreen, type Harness } from '../harness'
+import { holdMockReply } from '../two-taps'
 import { openOver, type } from '../certification/helpers'
 
 let h: Harness
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  // back to the document's own answer
+  delete (document as { visibilityState?: unknown }).visibilityState
+})
 
 const PROFILE = '/pages/wd/myInfo/myInfo'
 const NICKNAME = '/pages/wd/editNameX/editNameX'
 const CROP = '/pages/kuvo-built-in/image-cropping/image-cropping'
 const CENTRE = '/pages/tabBar/myhb/myhb'
 const avatarSrc = () => h.page().querySelector('img[alt="头像"]')?.getAttribute('src') ?? ''
+const nicknameField = () => h.page().querySelector<HTMLInputElement>('input[placeholder="请输入昵称"]')!.value
+
+/** Another app, then back to this one: the top page's show. */
+async function switchAppsAndBack() {
+  for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+    await h.flush()
+  }
+}
 
 describe('the profile', () => {
   it('shows a certified driver his identity read-only and leads to the vehicle', async () => {
@@ -90,9 +105,60 @@ describe('the profile', () => {
     expect(h.sentTo('/api/user/index')).toHaveLength(before + 1)
     expect(h.page().querySelector<HTMLInputElement>('input[placeholder="请输入昵称"]')?.value).toBe('老李')
   })
+
+  it('keeps a nickname typed before the record has come, and saves it', async () => {
+    const release = holdMockReply('/api/user/index')
+    h = await openScreen(PROFILE, {}, { signedIn: 'driver' })
+    await type(h, '请输入昵称', '李明')
+    release()
+    await h.flush()
+    expect(nicknameField()).toBe('李明')
+    await h.click('保存')
+    expect(h.sentTo('/api/user/profile').map((r) => r.fields.nickname)).toEqual(['李明'])
+  })
+
+  it('offers "查看" once the vehicle has been filed meanwhile, keeping the nickname typed', async () => {
+    const driver = db.users.find((u) => u.id === 2)!
+    Object.assign(driver, { auth_status: -1, driver_img_front: '' })
+    h = await openScreen(PROFILE, {}, { signedIn: 'driver' })
+    await type(h, '请输入昵称', '李明')
+    await h.click('完善')
+    expect(h.stack().at(-1)).toBe('/pages/wd/renzheng/wsinfo')
+    // what filing the form does
+    driver.driver_img_front = '/profile-fixtures/driver-front.svg'
+    await router.navigateBack()
+    await h.flush()
+    expect(h.text()).toContain('查看')
+    expect(h.text()).not.toContain('完善')
+    expect(nicknameField()).toBe('李明')
+  })
 })
 
 describe('the nickname screen', () => {
+  it('keeps what was typed when a return to the app reads the record again', async () => {
+    h = await openScreen(NICKNAME, {}, { signedIn: 'driver' })
+    await type(h, '请输入昵称', '李明')
+    const reads = h.sentTo('/m2725/5c78c4772da97').length
+    await switchAppsAndBack()
+    expect(h.sentTo('/m2725/5c78c4772da97')).toHaveLength(reads + 1)
+    expect(nicknameField()).toBe('李明')
+    await h.click('保存')
+    expect(h.sentTo('/m2725/5cb54af125f1c').map((r) => r.fields.nickname)).toEqual(['李明'])
+  })
+
+  it('takes a double tap on "保存" as one save after a quick refusal', async () => {
+    mockServer.use(http.post('*/m2725/5cb54af125f1c', () => HttpResponse.json({ code: 0, msg: '昵称已被占用', data: null })))
+    h = await openScreen(NICKNAME, {}, { signedIn: 'driver' })
+    await type(h, '请输入昵称', '李明')
+    const saveButton = findByText(h.page(), '保存')!
+    for (const detail of [1, 2]) {
+      saveButton.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+      await h.flush()
+    }
+    expect(h.feedback.toasts).toContain('昵称已被占用')
+    expect(h.sentTo('/m2725/5cb54af125f1c')).toHaveLength(1)
+  })
+
   it('removes a banned character with a notice, refuses one character, then saves and tells the others', async () => {
     h = await openOver(CENTRE, NICKNAME, { signedIn: 'driver' })
     const heard: unknown[] = []

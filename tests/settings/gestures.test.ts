@@ -2,8 +2,9 @@
 // whether the server answers at once or a second later; the second never goes after the sign-out.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, openScreen, type Harness } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { holdScreen, resetHeldScreen } from '../held-screen'
+import { useAppStore } from '@/kuvo/store'
 import { LOGIN, OLD_PWD, SECURITY, sendCode, type, typeCode } from './helpers'
 
 // the new number's screen can be held on its way, as on a slow link
@@ -68,6 +69,18 @@ describe('one change per gesture', () => {
       expect(h.stack()).toEqual([LOGIN])
     },
   )
+})
+
+// the person went back while the change was on its way: the session has ended all the same
+it.each(CHANGES)('%s, left before the reply: the login page alone, signed out', async (_case, api, label, reach) => {
+  await reach()
+  const release = holdMockReply(api)
+  await h.tap(findByText(h.page(), label)!)
+  await h.tap(h.page().querySelector('[aria-label="返回"]')!)
+  release()
+  await h.flush(1000)
+  expect(h.stack()).toEqual([LOGIN])
+  expect(useAppStore().token).toBe('')
 })
 
 it('a second "下一步" while the next screen is on its way checks the code once', async () => {

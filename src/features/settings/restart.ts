@@ -9,13 +9,17 @@ import { onUnload } from '@/platform/navigation/hooks'
 export function useSignInAgain(): () => void {
   const store = useAppStore()
   let due = false
+  let gone = false
   // signed out already: a screen left within the half second still ends on the login page alone
   onUnload(() => {
+    gone = true
     if (due) void router.reLaunch(LOGIN_PAGE_URL)
   })
   const timed = useTimedReturn()
   return () => {
     store.logout()
+    // left while the change was on its way: no screen to wait on
+    if (gone) return void router.reLaunch(LOGIN_PAGE_URL)
     due = true
     // a timed step: the screen's submits stay held until the login page has opened
     timed.then(undefined, () => {
