@@ -11,6 +11,7 @@ import { http } from 'msw'
 import { $emit } from '@/platform/events'
 import { mountApp, openScreen, type Harness } from '../harness'
 import { postMock } from '../mock-call'
+import { holdMockReply } from '../two-taps'
 
 const DIRECT = '/pages/ddgl/directOrder/directOrder'
 const HOME = '/pages/tabBar/home/home'
@@ -159,6 +160,41 @@ describe('a return from the address screen', () => {
     const info = JSON.parse(String(sent.order_info))
     expect(info.address).toMatchObject({ aid: 7, real_name: '李红', detail: '农业路 1 号' })
     expect(info.goods.map((g: { name: string }) => g.name)).toEqual(['牧场纯牛奶', '育肥牛饲料'])
+  })
+
+  // the first pricing left without the pick: answered after it, it names the default address
+  it('a pricing answered after a pick is no answer for the picked address', async () => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }), at(7, { address: '农业路 1 号' }))
+    const release = holdMockReply(BUY_NOW, { once: true })
+    await open({ goods_id: '302' })
+    await h!.click(h!.page().querySelector('.do-address')!)
+    // picked: the book goes back after its half second, and the held pricing answers before
+    await h!.tap('农业路 1 号')
+    release()
+    await h!.flush(600)
+    expect(h!.stack().at(-1)).toBe(DIRECT)
+    expect(h!.sentTo(BUY_NOW).map((r) => r.fields.address_id)).toEqual(['', '7'])
+    expect(h!.text()).toContain('农业路 1 号')
+    await h!.click(button('提交订单'))
+    expect(h!.sentTo(SUBMIT).map((r) => r.fields.address_id)).toEqual(['7'])
+  })
+
+  it('until the pricing for a picked address answers, "提交订单" says so and sends nothing; then it sends that address', async () => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }), at(7, { address: '农业路 1 号' }))
+    await open({ goods_id: '302' })
+    await h!.click(REGION)
+    const release = holdMockReply(BUY_NOW, { once: true })
+    await h!.click('农业路 1 号')
+    await h!.flush(600)
+    expect(h!.stack().at(-1)).toBe(DIRECT)
+    h!.feedback.toasts.length = 0
+    await h!.tap(button('提交订单'))
+    expect(h!.feedback.toasts).toEqual(['正在按所选地址计价，请稍候'])
+    expect(h!.sentTo(SUBMIT)).toHaveLength(0)
+    release()
+    await h!.flush()
+    await h!.click(button('提交订单'))
+    expect(h!.sentTo(SUBMIT).map((r) => r.fields.address_id)).toEqual(['7'])
   })
 
   it('takes an address handed back while the screen is away only at its next show', async () => {

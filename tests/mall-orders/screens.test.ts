@@ -10,7 +10,7 @@ import { http } from 'msw'
 import { $emit, $on } from '@/platform/events'
 import Probe from '../screens/Probe.vue'
 import { openScreen, type Harness } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 
 const CHECKOUT = '/pages/jf/orderSure/orderSure'
 const data = JSON.stringify({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 3, goods_sku_price_id: 11 }] })
@@ -115,6 +115,34 @@ describe('the address book', () => {
     await h!.tap('花园路 88 号')
     await h!.tap('花园路 88 号')
     expect(got).toEqual([expect.objectContaining({ id: 5, consignee: '张明' })])
+  })
+
+  // the pick's step back is skipped once another page covers the book: back on it, a card still picks
+  it('in pick mode a card picks again after an edit opened during the step back', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })
+    await open(CHECKOUT, { data })
+    await h!.click(h!.page().querySelector('.co-address')!)
+    await h!.tap('花园路 88 号')
+    await h!.click(h!.page().querySelectorAll('.addr-edit')[1])
+    await h!.flush(600)
+    expect(h!.stack().at(-1)).toBe('/pages/wd/editAddress/editAddress')
+    await h!.click(h!.page().querySelector('.page-nav-back')!)
+    await h!.click('农业路 1 号')
+    await h!.flush(600)
+    expect(h!.stack().at(-1)).toBe(CHECKOUT)
+    expect(h!.page().querySelector('.co-line')?.textContent).toBe('农业路 1 号')
+  })
+
+  it('a default switch turned before the address on file has come is what is saved', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })
+    const release = holdMockReply('/addons/shopro/user.address/detail')
+    await open('/pages/wd/editAddress/editAddress', { id: '7' })
+    await h!.click(h!.page().querySelector('.van-switch')!)
+    release()
+    await h!.flush()
+    expect(h!.page().querySelector<HTMLTextAreaElement>('[aria-label="详细地址"]')!.value).toBe('农业路 1 号')
+    await h!.click('保存')
+    expect(h!.sentTo('/addons/shopro/user.address/edit')[0].fields).toMatchObject({ id: '7', address: '农业路 1 号', is_default: '1' })
   })
 
   it('checks the form in order, with the add and edit phone messages', async () => {

@@ -7,6 +7,7 @@ import { db } from '@mock/db'
 import { ok } from '@mock/reply'
 import { fire, top } from '@/platform/navigation/stack'
 import { useAppStore } from '@/kuvo/store'
+import { postMock } from '../mock-call'
 
 const LIST = '/pages/new/new-list/index'
 const DETAIL = '/pages/new/new-detail/index'
@@ -104,6 +105,30 @@ describe('news detail', () => {
     expect(operations()).toEqual(['collect reduce', 'collect add'])
     expect(countOf('收藏')).toBe(22)
     expect(h.sentTo(DETAILS)).toHaveLength(1)
+  })
+
+  // the like's re-read left before the collect: what it says of the collect is older than the tap
+  it("a collect tapped while the like's re-read is on its way stands, and the next tap takes it back", async () => {
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    const asItStood = (await postMock<Record<string, unknown>>(DETAILS, { information_id: 31 })).data
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      http.post('*' + DETAILS, async () => {
+        await held
+        return ok({ ...asItStood, is_like: 1, like_num: 38, is_collect: 0 })
+      }),
+    )
+    await h.tap(action('点赞'))
+    await h.flush()
+    await h.tap(action('收藏'))
+    await h.flush()
+    release()
+    await h.flush()
+    expect(action('收藏').getAttribute('aria-pressed')).toBe('true')
+    expect([countOf('收藏'), countOf('点赞')]).toEqual([11, 38])
+    await h.click(action('收藏'))
+    expect(operations()).toEqual(['like add', 'collect add', 'collect reduce'])
   })
 
   it.each([

@@ -43,7 +43,7 @@ export function readNewsDetailAhead(id: string): void {
   readsAhead.read('POST', apiUrls.getInformationDetails, detailFields(id))
 }
 
-type NewsMark = 'like' | 'collect'
+export type NewsMark = 'like' | 'collect'
 
 /** Adds or takes back a like or a favourite; true when the server took it. */
 export async function markNews(id: string, type: NewsMark, add: boolean): Promise<boolean> {
