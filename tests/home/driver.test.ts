@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
 import Probe from '../screens/Probe.vue'
 import { mountApp, type Harness } from '../harness'
 import { mockServer } from '@mock/node'
@@ -9,10 +10,12 @@ import { useAppStore } from '@/kuvo/store'
 import { locationDouble } from '@/platform/location'
 import { fire, getCurrentPages, navigateBack } from '@/platform/navigation/stack'
 import { getStorageSync } from '@/platform/storage'
+import { holdMockReply } from '../two-taps'
+import { ADD_ROUTE, CERTIFY, DRIVER_INFO, seedDriver, tapInPopup } from '../take/helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const PAY = '/pages/ddgl/comePay/comePaytow'
-const screens = Object.fromEntries([PAY, '/pages/sy/hydetail/hydetail1', '/pages/sy/hydetail/hydetailhyz1'].map((p) => [p, Probe]))
+const screens = Object.fromEntries([PAY, '/pages/sy/hydetail/hydetail1', '/pages/sy/hydetail/hydetailhyz1', CERTIFY, DRIVER_INFO, ADD_ROUTE].map((p) => [p, Probe]))
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253 }
 
 let h: Harness
@@ -198,5 +201,27 @@ describe('driver view: ticker and subscriptions', () => {
     await h.click('最新货源')
     expect(h.page().querySelector('.hy-item')).toBeNull()
     expect(rows().length).toBeGreaterThan(0)
+  })
+
+  // home keeps the subscriptions across a show: what the driver finished meanwhile must count
+  it.each([
+    [{ auth_status: 0, car_number: '' }, '去认证', { auth_status: 1, car_number: '豫A12345' }],
+    [{ auth_status: 1, car_number: '' }, '完善信息', { car_number: '豫A12345' }],
+  ])('"订阅路线" as %j, "%s", back as %j: the add-route page opens', async (before, confirm, after) => {
+    Object.assign(seedDriver(), before)
+    h = await mountApp({ signedIn: 'driver', screens })
+    await h.click('订阅货源')
+    await h.click('订阅路线')
+    await tapInPopup(h, confirm)
+    expect(h.stack()).toHaveLength(2)
+    Object.assign(seedDriver(), after)
+    // a tap as soon as home is back waits for the record that show reads
+    const release = holdMockReply('/api/user/index')
+    navigateBack(1)
+    await nextTick()
+    await h.tap('订阅路线')
+    release()
+    await h.flush()
+    expect(h.stack()).toEqual([HOME, ADD_ROUTE])
   })
 })

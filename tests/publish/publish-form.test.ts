@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import Probe from '../screens/Probe.vue'
-import { openScreen, type Harness } from '../harness'
+import { findByText, openScreen, type Harness } from '../harness'
 import { type } from '../auth/helpers'
 import { locationDouble } from '@/platform/location'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -249,6 +249,16 @@ describe('shipper publish form', () => {
     expect(value('请选择装货地址')).toBe('山东省济南市市中区')
     await h.click('发布')
     expect(lastToast()).toBe('请选择卸货地')
+  })
+
+  it('a second tap on "装货地" while the position is being found opens no second chooser', async () => {
+    await open(SEND)
+    const row = findByText(h.page(), '*装货地') as HTMLElement
+    row.click()
+    row.click()
+    await h.flush()
+    expect((h.location as ReturnType<typeof locationDouble>).calls).toEqual(['getLocation', 'chooseLocation'])
+    expect(value('请选择装货地址')).toBe('山东省济南市市中区')
   })
 
   it('keeps listening while open, and a closed form removes only its own listener', async () => {

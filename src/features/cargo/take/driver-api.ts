@@ -14,7 +14,7 @@ export function fetchDriverRecord(): Promise<DriverRecord | undefined> {
 export interface DriverRecordGate {
   /** (re)loads the record; a load that fails keeps the one held */
   load(): Promise<DriverRecord | undefined>
-  /** the record held, or a new try at loading it; nothing while none has loaded */
+  /** the record a load on its way brings, else the one held or a new try; nothing while none has loaded */
   need(): Promise<DriverRecord | undefined>
 }
 
@@ -27,7 +27,8 @@ export function useDriverRecord(): DriverRecordGate {
       .finally(() => (loading = null))
     return loading
   }
-  return { load, need: async () => held ?? (await load()) }
+  // a load on its way (a show's) may bring a newer record than the one held
+  return { load, need: async () => (loading ? await loading : (held ?? (await load()))) }
 }
 
 /** A subscribed route as the list gives it, with the number of its cargo sources. */
