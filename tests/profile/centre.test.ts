@@ -285,6 +285,33 @@ describe('personal centre: certification', () => {
     expect(h.text()).toContain('未认证')
   })
 
+  // the record came only after the person had gone elsewhere: its gate is for a screen they left
+  it.each([
+    ['the form', 0],
+    ['the notice', 1],
+  ])('"货运站认证" waiting for the record opens neither %s once the person has left', async (_case, status) => {
+    user(1).business_status = status
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
+    mockServer.use(
+      http.get('*/api/supplier/index', async () => {
+        // the show's read is refused, the tap's held
+        if (asked++ === 0) return fail('网络繁忙')
+        await held
+        return undefined
+      }),
+    )
+    await openCentre({ signedIn: 'shipper' })
+    await h.tap(findByText(h.page(), '货运站认证')!)
+    await navigateTo(TARGETS.我的消息)
+    release()
+    await h.flush(600)
+    expect(h.stack().at(-1)).toBe(TARGETS.我的消息)
+    expect(h.stack()).not.toContain(HYRZ)
+    expect(h.feedback.toasts).toEqual(['网络繁忙'])
+  })
+
   it('a notice step is dropped when the person has left the centre meanwhile', async () => {
     user(1).business_status = 3
     await openCentre({ signedIn: 'shipper', fakeTimers: true })

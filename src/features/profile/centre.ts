@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { router } from '@/common/router'
 import { str } from '@/common/text'
-import { useTimedReturn } from '@/common/timed-return'
+import { onTop, useTimedReturn } from '@/common/timed-return'
 import { isCertified, type UserRecord } from '@/domain/account'
 import { Role, storedRole } from '@/domain/role'
 import { fetchOwnRecord, makeInviteImage } from '@/features/user/api'
@@ -147,7 +147,11 @@ export function useCentreScreen() {
 
   /** Runs a gate on the record, asking for it first when none has arrived; a failed ask has shown why. */
   async function withRecord(gate: () => void) {
-    if (!known.value) await loadRecord()
+    if (!known.value) {
+      await loadRecord()
+      // the person went to another tab or page while it came: the tap is not theirs any more
+      if (!onTop(page)) return
+    }
     if (known.value) gate()
   }
 
