@@ -263,13 +263,20 @@ describe('app-update: when it checks', () => {
     expect(sentTo(VERSION)).toHaveLength(2)
   })
 
-  it('a check under way swallows another, so the package is fetched once', async () => {
-    offer({ newversion: 300, downloadurl: '/packages/hechuan-222.wgt' })
-    const w = mount(AppUpdate, { props: { auto: false } })
-    const vm = w.vm as unknown as { checkAppUpdate(): Promise<void> }
-    await Promise.all([vm.checkAppUpdate(), vm.checkAppUpdate()])
+  // home's and the centre's automatic copies and the settings' own share one check: one package
+  // fetched, one restart offered, and a person's tap during an automatic check still hears its answer
+  it.each([
+    ['one copy asked twice', [false, false], { newversion: 300, downloadurl: '/packages/hechuan-222.wgt' }, 1, []],
+    ['two automatic copies', [true, true], { newversion: 300, downloadurl: '/packages/hechuan-222.wgt' }, 1, []],
+    ['the settings asked while an automatic check runs', [true, false], { newversion: 300, downloadurl: '/packages/hechuan-222.wgt' }, 1, []],
+    ['the same, nothing newer', [true, false], { newversion: 222, downloadurl: '/p.wgt' }, 0, ['已是最新版本~']],
+  ])('a check under way swallows another: %s', async (_case, autos, data, packages, toasts) => {
+    offer(data)
+    const checks = autos.map((auto) => (mount(AppUpdate, { props: { auto } }).vm as unknown as { checkAppUpdate(): Promise<void> }).checkAppUpdate)
+    await Promise.all(checks.map((check) => check()))
     await settle()
-    expect(installer.downloads).toHaveLength(1)
-    expect(feedback.modals).toHaveLength(1)
+    expect(installer.downloads).toHaveLength(packages)
+    expect(feedback.modals).toHaveLength(packages)
+    expect(feedback.toasts).toEqual(toasts)
   })
 })
