@@ -8,8 +8,8 @@ import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
 import { useAppStore } from '@/kuvo/store'
 import { locationDouble } from '@/platform/location'
-import { fire, getCurrentPages, navigateBack } from '@/platform/navigation/stack'
-import { getStorageSync } from '@/platform/storage'
+import { fire, getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation/stack'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { holdMockReply } from '../two-taps'
 import { ADD_ROUTE, CERTIFY, DRIVER_INFO, seedDriver, tapInPopup } from '../take/helpers'
 
@@ -44,6 +44,30 @@ describe('driver view: location', () => {
     expect([getStorageSync('LONGITUDE'), getStorageSync('LATITUDE')]).toEqual([ZHENGZHOU.longitude, ZHENGZHOU.latitude])
     expect(title()).toBe('郑州市')
     expect(db.userPositions.get(2)).toEqual({ lat: ZHENGZHOU.latitude, lng: ZHENGZHOU.longitude })
+  })
+
+  // home opened as the shipper's (signed out, say), then the driver's at a later show: the sign-in
+  // or registration switches back to the home that stayed alive
+  it.each([
+    ['nothing decided: the bar, then "去开启"', {}],
+    ['allowed before: located at once', { isGetLocation: 'yes' }],
+  ])('a driver view made at a show decides about the location too: %s', async (_case, storage) => {
+    const location = locationDouble(ZHENGZHOU)
+    h = await mountApp({ signedIn: 'driver', role: 1, location, screens: { ...screens, '/pages/sy/hy/hylist': Probe }, storage })
+    setStorageSync('role', 2)
+    await navigateTo('/pages/sy/hy/hylist')
+    await h.flush()
+    navigateBack(1)
+    await h.flush()
+    expect(h.page().querySelector('.home-driver')).not.toBeNull()
+    if (!('isGetLocation' in storage)) {
+      expect(h.text()).toContain('开启定位权限，获取附近商家')
+      expect(location.calls).toEqual([])
+      await h.click('去开启')
+    }
+    expect(location.calls).toEqual(['getLocation'])
+    expect(title()).toBe('郑州市')
+    expect(h.text()).not.toContain('开启定位权限')
   })
 
   it('locates at load when allowed before, and stores "no" when the fix fails; the bar stays away for the run', async () => {

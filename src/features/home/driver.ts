@@ -118,6 +118,10 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     return steps
   }
 
+  // once, as the view is made: at home's first show as the driver, whether home was opened as the
+  // shipper's (signed out, then signed in as a driver) or the view's code came late
+  decideLocation()
+
   return {
     city,
     isLocation,
@@ -134,11 +138,7 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     getLocat,
     changeTab,
     changeType,
-    // the ticker, the list and the price come with the show that follows: asked here too, each went out twice
-    loadSteps(): Promise<unknown>[] {
-      decideLocation()
-      return []
-    },
+    // the ticker, the list and the price come with the show
     showSteps: (): Promise<unknown>[] => started(o.signedIn()),
     pullDownSteps: (loadRecord: () => Promise<unknown>): Promise<unknown>[] => [loadRecord(), ...started(true)],
   }

@@ -153,7 +153,7 @@ export function useHomeScreen() {
   const driverFailed = ref(false)
   function retryDriver() {
     driverFailed.value = false
-    void withDriver((d) => [...d.loadSteps(), ...d.showSteps()])
+    void withDriver((d) => d.showSteps())
   }
 
   /** 2 the outside website's start page, 1 its vehicle page. */
@@ -167,11 +167,8 @@ export function useHomeScreen() {
   // the adverts first and from set-up: the first banner picture is the screen's largest
   void loadBanners()
 
-  onLoad(() => {
-    role.value = storedRole()
-    // the shipper's news comes with the show that follows: asked here too, it went out twice
-    if (role.value === Role.driver) void withDriver((d) => d.loadSteps())
-  })
+  // the driver's view (made by the show that follows) and the shipper's news come with that show
+  onLoad(() => (role.value = storedRole()))
 
   onShow(() => {
     const rolestatus = getStorageSync('rolestatus')
