@@ -261,6 +261,33 @@ describe('shipper publish form', () => {
     expect(value('请选择装货地址')).toBe('山东省济南市市中区')
   })
 
+  // the position took long and the person went back: what it would open is for a form they left
+  it.each([
+    ['comes', true],
+    ['is refused', false],
+  ])('the position that %s after the form was left opens nothing', async (_case, found) => {
+    await open(SEND)
+    await navigateTo(SENDXX)
+    await h.flush()
+    const location = h.location as ReturnType<typeof locationDouble>
+    let answer: (ok: boolean) => void = () => undefined
+    location.getLocation = () => {
+      location.calls.push('getLocation')
+      return new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve({ ...ZHENGZHOU }) : reject(new Error('refused')))))
+    }
+    ;(findByText(h.page(), '*装货地') as HTMLElement).click()
+    await h.flush()
+    navigateBack(1)
+    await h.flush()
+    const toasts = h.feedback.toasts.length
+    answer(found)
+    await h.flush()
+    expect(location.calls).toEqual(['getLocation'])
+    expect(h.feedback.toasts.slice(toasts)).toEqual([])
+    expect(h.feedback.modals).toEqual([])
+    expect(h.stack().at(-1)).toBe(SEND)
+  })
+
   it('keeps listening while open, and a closed form removes only its own listener', async () => {
     db.users[0].deposit = 1000
     await open(SEND)
