@@ -57,10 +57,17 @@ describe('cargo hall rows', () => {
     expect(buttons()).toEqual(expected)
   })
 
-  it('shows the price 0 until the contact price arrives', async () => {
-    mockServer.use(faultHandler('post', '/api/user/getMoney', 'timeout'))
+  // the 0 is no price the server told: the checkout is handed none, and says so rather than show ￥0.00
+  it.each([
+    ['on its way', 'timeout' as const],
+    ['refused', { code: 0, msg: '价格未设置' }],
+  ])('shows the price 0 while the contact price is %s, and hands the checkout no price', async (_case, fault) => {
+    mockServer.use(faultHandler('post', '/api/user/getMoney', fault))
     h = await open()
     expect(buttons()[0]).toBe('付费￥0元查看')
+    await h.click(rowOf(103).querySelector('.hall-btn')!)
+    expect(h.stack()).toEqual([HALL, CHECKOUT])
+    expect(JSON.parse(h.topQuery().payinfo).price).toBe('')
   })
 
   it('freight-station rows always open the details and show six characters of the destination', async () => {
