@@ -190,6 +190,9 @@ describe('home screen: shipper entries', () => {
     await bodyClick('微信好友')
     expect(h.stack().at(-1)).toBe(LOGIN)
     expect(wechat.shared).toEqual([])
+    // the sheet does not lie over the login page
+    await h.flush(400)
+    expect(document.querySelector('.share-sheet')?.closest<HTMLElement>('.van-popup')?.style.display).toBe('none')
   })
 
   it('a certified member publishes either kind; the entries open their pages', async () => {
