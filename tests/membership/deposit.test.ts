@@ -1,11 +1,12 @@
 // The publishing deposit: the buttons by what is required and paid, the checkout it opens, and
 // the refund from the method sheet to the server.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { faultHandler, type Fault } from '@mock/faults'
 import { navigateBack, navigateTo } from '@/platform/navigation/stack'
+import { browserPayment, scriptedPayment, usePaymentImpl } from '@/platform/payment'
 import { CASH_PLEDGE, DEPOSIT_CHECKOUT, DEPOSIT_LOG, REFUND, SHIPPER_RECORD, open, popupWith, tapIn, tapMask } from './helpers'
 import { findByText, type Harness } from '../harness'
 import { REPLIES, replyAfter, tapTwice } from '../two-taps'
@@ -157,6 +158,41 @@ describe('the refund', () => {
     await tapIn(h, DIALOG, '确定')
     expect(h.feedback.toasts).toEqual([toast])
     expect(popupWith(DIALOG) !== null).toBe(stays)
+  })
+})
+
+describe('the log after the deposit has moved', () => {
+  afterEach(() => usePaymentImpl(browserPayment))
+
+  it.each([
+    [
+      'a refund',
+      '押金退还（支付宝）',
+      async (h: Harness) => {
+        await h.click('押金退还')
+        await tapIn(h, SHEET, '确定')
+        await tapIn(h, DIALOG, '确定')
+      },
+    ],
+    [
+      'the missing deposit paid on the checkout',
+      '发布押金',
+      async (h: Harness) => {
+        await h.click('补齐￥300押金')
+        expect(h.stack().at(-1)).toBe(DEPOSIT_CHECKOUT)
+        await h.click([...h.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')!)
+        await h.flush(600)
+        expect(h.stack().at(-1)).toBe(CASH_PLEDGE)
+      },
+    ],
+  ])('%s shows its row "%s"', async (_case, row, move) => {
+    holding(200)
+    usePaymentImpl(scriptedPayment({}))
+    // the real checkout, not its stand-in
+    const h = await open(CASH_PLEDGE, 'shipper', { screens: {} })
+    expect(h.text()).not.toContain(row)
+    await move(h)
+    expect(h.text()).toContain(row)
   })
 })
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
+import { faultHandler, type Fault } from '@mock/faults'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
 import { holdMockReply } from '../two-taps'
@@ -81,6 +82,26 @@ describe('the Alipay form', () => {
     expect(h.sentTo(EDIT_ALIPAY_API).map((r) => r.fields)).toEqual([{ realname: '张记', type: 'alipay', pic: qrShown(h), captcha: code, id: 9101 }])
     expect(h.feedback.toasts.at(-1)).toBe('支付宝绑定成功')
     expect(alipayOf(1)).toMatchObject([{ id: 9101, pic: expect.stringMatching(UPLOADED) }])
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '系统繁忙' }],
+    ['a server error', { status: 500 }],
+  ] as [string, Fault][])('a change whose bound account failed to come (%s) sends no empty id; the next try reads it and goes to its id', async (_case, fault) => {
+    mockServer.use(faultHandler('post', '/api/user/getBingPay', fault))
+    h = await openScreen(ALIPAY, { type: '1' }, { signedIn: 'shipper' })
+    const code = await sendCode(h, SHIPPER_MOBILE)
+    await type(h, '请输入验证码', code)
+    await uploadQr(h)
+    await type(h, '请输入真实姓名', '张三')
+    await h.click('提交')
+    expect(h.feedback.toasts.at(-1)).toBe('资料未加载，请返回重试')
+    expect([...h.sentTo(EDIT_ALIPAY_API), ...h.sentTo(BIND_ALIPAY_API)]).toEqual([])
+    mockServer.resetHandlers()
+    await h.click('提交')
+    expect(h.sentTo(BIND_ALIPAY_API)).toHaveLength(0)
+    expect(h.sentTo(EDIT_ALIPAY_API).map((r) => r.fields)).toEqual([{ realname: '张三', type: 'alipay', pic: qrShown(h), captcha: code, id: 9101 }])
+    expect(h.feedback.toasts.at(-1)).toBe('支付宝绑定成功')
   })
 
   it('a refused binding shows the reason and keeps the form for another try', async () => {

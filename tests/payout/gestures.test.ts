@@ -7,8 +7,9 @@ import { db } from '@mock/db'
 import { faultHandler, type Fault } from '@mock/faults'
 import { scriptedWechat, type Wechat } from '@/platform/wechat'
 import { navigateBack } from '@/platform/navigation/stack'
+import { router } from '@/common/router'
 import { findByText, openScreen, type Harness } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { ACCOUNTS, ALIPAY, BANK, BANK_SAVE_API, BIND_ALIPAY_API, BIND_WECHAT_API, EDIT_ALIPAY_API, WALLET, WECHAT, openOver, sendCode, top, type, uploadQr } from './helpers'
 
 let h: Harness
@@ -138,6 +139,30 @@ describe('the accounts screen before its state has come', () => {
     mockServer.resetHandlers()
     await h.click('加载失败，点击重试')
     expect(row('微信').textContent).toContain('已绑定')
+  })
+})
+
+describe('a tap whose state comes after the person left', () => {
+  it.each([
+    ['the Alipay row', () => row('支付宝')],
+    ['"去授权"', () => findByText(h.page(), '去授权')!],
+  ])('%s opens nothing and signs in to nothing over the wallet', async (_case, control) => {
+    const w = scriptedWechat({ profile: { openId: 'open-9', nickName: '老李', avatarUrl: 'http://x/a.png' } })
+    h = await openOver(ACCOUNTS, { signedIn: 'driver', wechat: w })
+    // both rows are known; a return reads them again, and those replies are held
+    await router.navigateTo(BANK)
+    await h.flush()
+    const release = holdMockReply(STATE_API)
+    navigateBack()
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(ACCOUNTS)
+    await h.tap(control())
+    navigateBack()
+    release()
+    await h.flush()
+    expect(h.stack().slice(1)).toEqual([WALLET])
+    expect(w.calls).toEqual([])
+    expect(h.sentTo(BIND_WECHAT_API)).toHaveLength(0)
   })
 })
 

@@ -14,6 +14,7 @@ import { tabBar } from '@/app/page-table'
 import { pages } from '@/app/page-list'
 import { screens } from '@/screens'
 import { findByText, mountApp, openScreen, type Harness } from '../../../tests/harness'
+import { holdMockReply } from '../../../tests/two-taps'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -189,6 +190,25 @@ describe('the first setting', () => {
     await h.click('手机号验证修改')
     expect(h.stack().slice(1)).toEqual([MENU, SMS_CHECK])
     expect(db.payPasswords[2]).toBe('246802')
+  })
+
+  it('back on the menu, a tap while the status is read again waits for it: the old-password check opens, no pop-up', async () => {
+    h = await openScreen(MENU, {}, { signedIn: 'driver' })
+    await h.click('旧支付密码验证修改')
+    await h.click(findByText(prompt()!, '确定')!)
+    await typeDigits('246802')
+    await h.click('下一步')
+    await typeDigits('246802')
+    const release = holdMockReply(PAY_PASSWORD_PATH)
+    await h.click('保存')
+    await h.flush(800)
+    expect(h.stack().slice(1)).toEqual([MENU])
+    await h.tap('旧支付密码验证修改')
+    release()
+    await h.flush()
+    expect(promptShown()).toBe(false)
+    expect([h.stack().at(-1), h.topQuery()]).toEqual([OLD_CHECK, { type: '1' }])
+    expect(h.sentTo(SET_PAY_PASSWORD_PATH)).toHaveLength(1)
   })
 })
 
