@@ -1,7 +1,7 @@
 // Two taps 40 ms apart on one control, with the server answering at once or a second later.
 // The harness must run on fake timers: the second and the delay are the test's own time.
 import { vi } from 'vitest'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import type { Harness } from './harness'
 
@@ -37,6 +37,29 @@ export function holdMockReply(path: string, { once = false } = {}): () => void {
       await held
       return undefined
     }),
+  )
+  return release
+}
+
+/**
+ * Holds the next reply of `path` as the server gave it when asked, so it lands later than a
+ * reply to a newer request; the returned call lets it arrive.
+ */
+export function holdStaleReply(path: string): () => void {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  mockServer.use(
+    http.post(
+      '*' + path,
+      async ({ request }) => {
+        // the once handler is used up: this asks the mock's own endpoint
+        const asked = await fetch(request.url, { method: 'POST', headers: request.headers, body: await request.text() })
+        const stood: unknown = await asked.json()
+        await held
+        return HttpResponse.json(stood as object)
+      },
+      { once: true },
+    ),
   )
   return release
 }

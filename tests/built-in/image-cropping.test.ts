@@ -107,6 +107,32 @@ describe('image-cropping: the result', () => {
     expect(h.stack().at(-1)).toBe('/pages/wd/myInfo/myInfo')
   })
 
+  it.each([
+    ['with a file', true],
+    ['with none', false],
+  ])('an export that finishes %s after a back press acts no more: no record, no back from the caller, no notice', async (_case, encoded) => {
+    const caller = defineComponent({ render: () => render('div', 'caller') })
+    h = await mountApp({ system: PHONE, screens: { '/pages/wd/myInfo/myInfo': caller } })
+    await navigateTo('/pages/wd/myInfo/myInfo')
+    await navigateTo(`${PAGE}?myImgUrl=${PICTURE}`)
+    await h.flush()
+    const got: unknown[] = []
+    $on('image-cropping-success', (r) => got.push(r))
+    fakeDrawing()
+    let finish: (() => void) | undefined
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb, type) => (finish = () => cb(encoded ? new Blob(['x'], { type }) : null)))
+    await h.flush(250)
+    await h.tap('确定')
+    await vi.waitFor(() => expect(finish).toBeDefined())
+    navigateBack(1)
+    await h.flush()
+    finish!()
+    await h.flush()
+    expect(h.stack().at(-1)).toBe('/pages/wd/myInfo/myInfo')
+    expect(got).toEqual([false])
+    expect(h.feedback.modals).toEqual([])
+  })
+
   it('leaving without "确定" hands the caller false', async () => {
     await openCropper({ myImgUrl: PICTURE })
     const got: unknown[] = []

@@ -8,9 +8,10 @@ import { mockServer } from '@mock/node'
 import { ok } from '@mock/reply'
 import { http } from 'msw'
 import { $emit, $on } from '@/platform/events'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import Probe from '../screens/Probe.vue'
 import { openScreen, type Harness } from '../harness'
-import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, holdStaleReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 
 const CHECKOUT = '/pages/jf/orderSure/orderSure'
 const data = JSON.stringify({ order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 3, goods_sku_price_id: 11 }] })
@@ -250,6 +251,31 @@ it('a second "提醒发货" while the detail reloads sends nothing', async () =>
   await h.flush()
   expect(h.sentTo('/addons/shopro/order.order/remindSend')).toHaveLength(1)
   expect(h.text()).toContain('已提醒')
+})
+
+// back from another page, the show's read is still on its way when the action's reload lands
+it.each([
+  ['提醒发货', { status: 0, status_code: 'nosend', remind_status: 0 }, '/addons/shopro/order.order/remindSend', '已提醒'],
+  ['确认收货', { status: 1, status_code: 'noget' }, '/addons/shopro/order.order/confirm', '删除订单'],
+] as const)('a show\'s read that lands after "%s"\'s reload does not offer it again', async (action, status, api, after) => {
+  const o = mallOrdersState.mallOrders[0]
+  Object.assign(o, status)
+  await open('/pages/jf/orderDetails/orderDetails', { integral_id: o.order_sn })
+  await navigateTo('/pages/jf/exchangeSuccessful/exchangeSuccessful')
+  await h!.flush()
+  const reads = h!.sentTo('/addons/shopro/order.order/detail').length
+  const release = holdStaleReply('/addons/shopro/order.order/detail')
+  await navigateBack(1)
+  await vi.waitFor(() => expect(h!.sentTo('/addons/shopro/order.order/detail').length).toBeGreaterThan(reads))
+  await h!.tap(action)
+  if (action === '确认收货') await h!.tap(promptOk())
+  await vi.waitFor(() => expect(h!.text()).toContain(after))
+  release()
+  await h!.flush()
+  const buttons = [...h!.page().querySelectorAll('.oa-btn')].map((b) => b.textContent?.trim())
+  expect(buttons).not.toContain(action)
+  expect(buttons).toContain(after)
+  expect(h!.sentTo(api)).toHaveLength(1)
 })
 
 describe('the track', () => {

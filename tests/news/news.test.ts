@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { openScreen, type Harness } from '../harness'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
 import { ok } from '@mock/reply'
-import { fire, top } from '@/platform/navigation/stack'
+import { fire, navigateBack, top } from '@/platform/navigation/stack'
 import { useAppStore } from '@/kuvo/store'
 import { postMock } from '../mock-call'
+import { holdStaleReply } from '../two-taps'
 
 const LIST = '/pages/new/new-list/index'
 const DETAIL = '/pages/new/new-detail/index'
@@ -129,6 +130,24 @@ describe('news detail', () => {
     expect([countOf('收藏'), countOf('点赞')]).toEqual([11, 38])
     await h.click(action('收藏'))
     expect(operations()).toEqual(['like add', 'collect add', 'collect reduce'])
+  })
+
+  it("the like's re-read landing after a comment's reload keeps the comment and its count", async () => {
+    h = await openScreen(DETAIL, { id: '31' }, { signedIn: 'shipper' })
+    const comments = countOf('评论')
+    const release = holdStaleReply(DETAILS)
+    await h.tap(action('点赞'))
+    await vi.waitFor(() => expect(h.sentTo(DETAILS).length).toBeGreaterThan(1))
+    await h.tap(action('评论'))
+    const input = q<HTMLInputElement>('.news-comment-bar input')!
+    input.value = '好文'
+    input.dispatchEvent(new Event('input'))
+    await h.tap('发布')
+    await vi.waitFor(() => expect(all('.news-comment-text').map((t) => t.textContent)).toContain('好文'))
+    release()
+    await h.flush()
+    expect(all('.news-comment-text').map((t) => t.textContent)).toContain('好文')
+    expect(countOf('评论')).toBe(comments + 1)
   })
 
   it.each([
@@ -267,6 +286,17 @@ describe('my likes', () => {
     expect(titles()).toEqual([])
     expect(q('.fu-empty-ui')).not.toBeNull()
   })
+
+  it('a like taken back on its detail is gone on return', async () => {
+    const title = (id: number) => db.news.find((n) => n.id === id)!.title
+    h = await openScreen(LIKES, {}, { signedIn: 'shipper' })
+    await h.click(all('.news-row').find((r) => r.textContent?.includes(title(32)))!)
+    await h.click(action('点赞'))
+    expect(operations()).toEqual(['like reduce'])
+    navigateBack(1)
+    await h.flush()
+    expect(titles()).toEqual([title(34)])
+  })
 })
 
 describe('my favourites', () => {
@@ -362,6 +392,36 @@ describe('my favourites', () => {
     await h.click('删除')
     expect(h.feedback.toasts).toEqual(['删除失败'])
     expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false'])
+  })
+
+  // the server refuses a removal that names one no longer kept; what is still here stays chosen
+  it.each([
+    ['browsing', []],
+    ['both chosen', [35, 33]],
+    ['the other chosen', [35]],
+  ])('a favourite taken back on its detail is gone on return (%s): removing all sends only the other', async (_case, chosen) => {
+    const title = (id: number) => db.news.find((n) => n.id === id)!.title
+    const row = (id: number) => all('.news-row').find((r) => r.textContent?.includes(title(id)))!
+    const allSwitch = () => q('.favourites-all .van-switch')!
+    h = await open()
+    if (chosen.length) await h.click('编辑')
+    for (const id of chosen) await h.click(row(id).closest('.favourites-row--edit')!)
+    await h.click(row(33))
+    expect(h.stack().at(-1)).toBe(DETAIL)
+    await h.click(action('收藏'))
+    expect(operations()).toEqual(['collect reduce'])
+    navigateBack(1)
+    await h.flush()
+    expect(titles()).toEqual([title(35)])
+    if (chosen.length) expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['true'])
+    else {
+      await h.click('编辑')
+      await h.click(allSwitch())
+    }
+    expect(allSwitch().getAttribute('aria-checked')).toBe('true')
+    await h.click('删除')
+    expect(h.sentTo('/api/information/cancelCollect').map((r) => r.fields)).toEqual([{ information_ids: '35' }])
+    expect(h.feedback.toasts).toContain('删除成功')
   })
 
   it("a tap on a row's content still opens the detail", async () => {

@@ -1,7 +1,5 @@
 // Opening the driver's order screens as a person does, and reading what they show.
-import { http, HttpResponse } from 'msw'
 import { db } from '@mock/db'
-import { mockServer } from '@mock/node'
 import type { MockOrder } from '@mock/state/orders'
 import Probe from '../screens/Probe.vue'
 import { findByText, openScreen, type Harness, type OpenOptions } from '../harness'
@@ -42,25 +40,4 @@ export async function tapIn(h: Harness, box: HTMLElement | null, label: string, 
   await (wait ? h.click(el) : h.tap(el))
 }
 
-/**
- * Holds the next reply of `path` as the server gave it when asked, so it lands later than a
- * reply to a newer request; the returned call lets it arrive.
- */
-export function holdStaleReply(path: string): () => void {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  mockServer.use(
-    http.post(
-      '*' + path,
-      async ({ request }) => {
-        // the once handler is used up: this asks the mock's own endpoint
-        const asked = await fetch(request.url, { method: 'POST', headers: request.headers, body: await request.text() })
-        const stood: unknown = await asked.json()
-        await held
-        return HttpResponse.json(stood as object)
-      },
-      { once: true },
-    ),
-  )
-  return release
-}
+export { holdStaleReply } from '../two-taps'
