@@ -10,7 +10,8 @@ import { scriptedPayment, usePaymentImpl } from '@/platform/payment'
 import { useAppStore } from '@/kuvo/store'
 import Probe from '../screens/Probe.vue'
 import { mountApp, openScreen, sentTo, type Harness } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { ORDER_API, RECHARGE, button, typeAmount } from '../wallet/helpers'
 import {
   BUY_ONCE,
   BUY_VIP,
@@ -386,6 +387,36 @@ describe('where the return lands', () => {
     await h.click(payButton(h))
     navigateBack(1)
     await h.flush(600)
+    expect(h.stack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('a person who leaves before the payment opens', () => {
+  const driver = () => db.users.find((u) => u.id === 2)!
+  // each screen holding the reply its payment waits for, over the detail it was opened from
+  it.each([
+    ['the order deposit by WeChat, its pay request held', DEPOSIT, { id: '57', price: '300' }, SIGNATURE_PAY, '立即支付', async () => {}],
+    ['a plan from the balance, its number held', VIP, { id: '1', price: '99' }, BUY_VIP, '立即支付', (h: Harness) => chooseMethod(h, '余额支付')],
+    ['the recharge, its order held', RECHARGE, {}, ORDER_API, '充值', (h: Harness) => typeAmount(h, '50')],
+  ] as const)('%s: nothing is paid and the opener stays', async (_case, path, query, held, label, ready) => {
+    const order = unpaidOrder()
+    driver().money = 1000
+    const channel = scriptedPayment({})
+    usePaymentImpl(channel)
+    const h = track(await openScreen(DETAIL, { id: '101' }, { signedIn: 'driver', screens: { [DETAIL]: Probe } }))
+    const release = holdMockReply(held)
+    await navigateTo(runtimeUrl(joinUrl(path, query)))
+    await h.flush()
+    await ready(h)
+    await h.tap(button(h, label))
+    navigateBack(1)
+    await h.flush()
+    release()
+    await h.flush(600)
+    expect(channel.calls).toEqual([])
+    expect(h.feedback.toasts).not.toContain('支付成功')
+    expect(driver().money).toBe(1000)
+    expect(order.status).toBe(0)
     expect(h.stack()).toEqual([HOME, DETAIL])
   })
 })

@@ -92,6 +92,38 @@ describe('the password status', () => {
   })
 })
 
+// the status answers after the person has left: what it would open belongs to a screen not on top
+describe('leaving while the password status is read', () => {
+  const dialogShown = () => {
+    const popup = passwordDialog()?.closest<HTMLElement>('.van-popup')
+    return !!popup && popup.style.display !== 'none'
+  }
+  // gone back with a password set, the screen and its dialog are already gone: nothing there to open
+  const CASES = (['balance', 'commission'] as const).flatMap((screen) =>
+    (['set', 'none set'] as const).flatMap((status) => (['明细', 'back'] as const).map((leave) => [screen, status, leave] as const)),
+  )
+  it.each(CASES.filter(([, status, leave]) => status === 'none set' || leave === '明细'))(
+    '%s, a password %s, leaving by %s: no dialog, keypad or prompt',
+    async (screen, status, leave) => {
+      if (status === 'none set') delete db.payPasswords[1]
+      h = await openScreen(screen === 'balance' ? PAGE : COMMISSION, {}, { signedIn: 'shipper', screens: LATER })
+      h.feedback.answerModal(true)
+      const alipay = [...h.page().querySelectorAll<HTMLElement>('[role="radio"]')].find((r) => r.textContent?.trim() === '支付宝')
+      if (alipay) await h.click(alipay)
+      await typeInto(h, '提现金额', '100')
+      const release = holdMockReply(PAY_PASSWORD_PATH, { once: true })
+      await h.tap('提交')
+      await h.click(leave === 'back' ? h.page().querySelector<HTMLElement>('.page-nav-back')! : '明细')
+      release()
+      await h.flush()
+      expect(dialogShown()).toBe(false)
+      expect(keypadUp()).toBe(false)
+      expect(h.feedback.modals).toEqual([])
+      expect(sentTo(APPLY)).toHaveLength(0)
+    },
+  )
+})
+
 describe('the limits', () => {
   it.each([
     ['9.99', '提现金额小于最小提现金额'],

@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
-import { PAY_PASSWORD_PATH } from '@mock/handlers/withdraw'
+import { METHODS_PATH, PAY_PASSWORD_PATH } from '@mock/handlers/withdraw'
 import { navigateBack } from '@/platform/navigation/stack'
 import Probe from '../screens/Probe.vue'
+import { holdMockReply } from '../two-taps'
 import { openScreen, sentTo, type Harness } from '../harness'
 import { APPLY, dialogButton, enterDigits, inputValue, passwordDialog, typeInto } from './helpers'
 
@@ -54,6 +55,23 @@ describe('what the screen shows', () => {
     await navigateBack(1)
     await h.flush()
     expect(chosenName()).toBe('微信')
+  })
+
+  it('a method picked while the methods are read again is the one the withdrawal goes to', async () => {
+    // WeChat bound too: a choice put back to it would go through unnoticed
+    db.payoutAccounts.push({ id: 9102, user_id: 1, kind: 'wechat', openid: 'o-zhangji', nickname: '张记' })
+    await open()
+    await h.click('明细')
+    const release = holdMockReply(METHODS_PATH, { once: true })
+    await navigateBack(1)
+    await h.flush()
+    await h.click(method('支付宝'))
+    release()
+    await h.flush()
+    await submit('50')
+    await h.click(document.querySelector<HTMLElement>('[aria-label="支付密码"]')!)
+    await enterDigits(h, '123456')
+    expect(sentTo(APPLY).map((r) => r.fields)).toEqual([{ type: 'alipay', money: '50', scene: 'commission' }])
   })
 })
 

@@ -7,12 +7,15 @@ import type { Channel } from './methods'
 
 /**
  * Asks for the channel's order with the channel's server code, hands it on unread, and shows
- * the outcome's notice (a success is the caller's to announce). True once paid.
+ * the outcome's notice (a success is the caller's to announce). True once paid. `wanted` says
+ * whether the payment is still the person's when the order comes (their screen still on top).
  */
-export async function payThroughChannel(channel: Channel, order: (payType: Channel['payType']) => Promise<ChannelOrder>): Promise<boolean> {
+export async function payThroughChannel(channel: Channel, order: (payType: Channel['payType']) => Promise<ChannelOrder>, wanted: () => boolean = () => true): Promise<boolean> {
   const reply = await order(channel.payType)
   // no reply: the request class has said why
   if (reply === undefined) return false
+  // the person left meanwhile: the payment app does not open over another screen
+  if (!wanted()) return false
   if (reply === 'refused') {
     message.info('订单无效，支付失败')
     return false

@@ -4,7 +4,9 @@ import { ref, watch } from 'vue'
 import { showModal, toast, type ModalOptions } from '@/platform/feedback'
 import { message } from '@/kuvo/message'
 import { router } from '@/common/router'
+import { onTop } from '@/common/timed-return'
 import type { Submitting } from '@/common/submitting'
+import { usePageContext } from '@/platform/navigation/hooks'
 import type { PageUrl } from '@/platform/navigation/types'
 import { checkPayPassword, fetchPayPasswordSet } from './api'
 import type { AmountProblem } from './checks'
@@ -52,6 +54,7 @@ export interface PasswordStepOptions {
 
 /** The password dialog's state, its opening after the status, and the check before `apply`. */
 export function usePasswordStep(submitting: Submitting, o: PasswordStepOptions) {
+  const page = usePageContext()
   const open = ref(false)
   const keypad = ref(false)
   const digits = ref('')
@@ -63,7 +66,8 @@ export function usePasswordStep(submitting: Submitting, o: PasswordStepOptions) 
   async function start() {
     await submitting.run(async () => {
       const set = await fetchPayPasswordSet()
-      if (set === undefined) return
+      // the person left while the status was read (明细, back): nothing opens over another screen
+      if (set === undefined || !onTop(page)) return
       if (!set) {
         const { confirm } = await showModal(o.setupPrompt)
         if (confirm) router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
