@@ -6,6 +6,7 @@ import { $emit } from '@/platform/events'
 import { message } from '@/kuvo/message'
 import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
+import { newestRead } from '@/common/newest-read'
 import type { CargoRoute, CargoTerms } from '@/features/cargo/cargo-source'
 import { ORDER_CHANGED } from '../freight-order'
 
@@ -52,16 +53,11 @@ export function useOrderDetail<T extends object>(fetch: (id: string) => Promise<
   const id = ref('')
   const order = ref(empty()) as Ref<T>
 
-  // reads overlap (a show's, an action's reload): a reply older than one already shown is dropped,
-  // while a failed newer read still lets an older success through
-  let started = 0
-  let shown = 0
+  // a show's read and an action's reload overlap: a reply older than one shown is dropped
+  const readNewest = newestRead(fetch)
   async function load() {
-    const read = ++started
-    const got = await fetch(id.value)
-    if (!got || read < shown) return
-    shown = read
-    order.value = got
+    const got = await readNewest(id.value)
+    if (got) order.value = got
   }
 
   onLoad((query) => {
