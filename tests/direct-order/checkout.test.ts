@@ -179,6 +179,23 @@ describe('a return from the address screen', () => {
     expect(h!.sentTo(SUBMIT).map((r) => r.fields.address_id)).toEqual(['7'])
   })
 
+  it('the address priced, deleted in the book opened from here, gives way to the default', async () => {
+    mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }), at(7, { address: '农业路 1 号' }))
+    await open({ goods_id: '302' })
+    await h!.click(REGION)
+    await h!.click(h!.page().querySelectorAll('.addr-edit')[0])
+    await h!.click('删除')
+    await h!.click(document.querySelector<HTMLElement>('.app-prompt-confirm')!)
+    await h!.flush(600)
+    await h!.click(h!.page().querySelector('.page-nav-back')!)
+    expect(h!.stack().at(-1)).toBe(DIRECT)
+    // priced again at the return with no address: the server's default
+    expect(h!.sentTo(BUY_NOW).map((r) => r.fields.address_id)).toEqual(['', ''])
+    expect(h!.text()).toContain('农业路 1 号')
+    await h!.click(button('提交订单'))
+    expect(h!.sentTo(SUBMIT).map((r) => r.fields.address_id)).toEqual(['7'])
+  })
+
   it('until the pricing for a picked address answers, "提交订单" says so and sends nothing; then it sends that address', async () => {
     mallOrdersState.mallAddresses.push(at(5, { is_default: 1 }), at(7, { address: '农业路 1 号' }))
     await open({ goods_id: '302' })

@@ -118,6 +118,25 @@ describe('the address book', () => {
     expect(got).toEqual([expect.objectContaining({ id: 5, consignee: '张明' })])
   })
 
+  // the book was opened from the checkout, and the address it shows changed there
+  it.each([
+    ['deleted: the new default takes its place', () => h!.click('删除').then(() => h!.click(promptOk())), '农业路 1 号', 7],
+    ['edited: its new text', () => (input('详细地址', '花园路 99 号'), h!.click('保存')), '花园路 99 号', 5],
+  ])('the address shown, %s', async (_case, change, line, sent) => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })
+    await open(CHECKOUT, { data })
+    expect(h!.page().querySelector('.co-line')?.textContent).toBe('花园路 88 号')
+    await h!.click(h!.page().querySelector('.co-address')!)
+    await h!.click(h!.page().querySelectorAll('.addr-edit')[0])
+    await change()
+    await h!.flush(600)
+    await h!.click(h!.page().querySelector('.page-nav-back')!)
+    expect(h!.stack().at(-1)).toBe(CHECKOUT)
+    expect(h!.page().querySelector('.co-line')?.textContent).toBe(line)
+    await h!.click('去兑换')
+    expect(h!.sentTo('/addons/shopro/order.order/create').map((r) => r.fields.address_id)).toEqual([sent])
+  })
+
   // the pick's step back is skipped once another page covers the book: back on it, a card still picks
   it('in pick mode a card picks again after an edit opened during the step back', async () => {
     mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })

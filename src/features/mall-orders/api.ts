@@ -106,6 +106,14 @@ export async function editAddress(id: string, form: AddressForm): Promise<boolea
   return done(await outcome(request.dbPost(apiUrls.editAddress, { id, ...form })))
 }
 
+/** Sent by the address form once an address is edited or deleted: `{ id, deleted }`. A checkout showing it reads it again. */
+export const ADDRESS_CHANGED = 'addressChanged'
+
+export interface AddressChange {
+  id: string
+  deleted: boolean
+}
+
 export async function deleteAddress(id: string): Promise<boolean> {
   return done(await outcome(request.dbPost(apiUrls.delAddress, { id })))
 }
