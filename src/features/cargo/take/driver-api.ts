@@ -1,5 +1,6 @@
 // The driver's own record and his subscribed routes: what the home screen's route list asks for.
 import { apiUrls } from '@/common/api'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { listOf, outcome, request } from '@/common/request'
 import { fetchOwnRecord } from '@/features/user/api'
 import type { RouteNames } from '@/features/cargo/links'
@@ -20,15 +21,9 @@ export interface DriverRecordGate {
 
 export function useDriverRecord(): DriverRecordGate {
   let held: DriverRecord | undefined
-  let loading: Promise<DriverRecord | undefined> | null = null
-  function load() {
-    loading ??= fetchDriverRecord()
-      .then((r) => (held = r ?? held))
-      .finally(() => (loading = null))
-    return loading
-  }
+  const load = oneAtATime(async () => (held = (await fetchDriverRecord()) ?? held))
   // a load on its way (a show's) may bring a newer record than the one held
-  return { load, need: async () => (loading ? await loading : (held ?? (await load()))) }
+  return { load, need: async () => (held && !load.onItsWay() ? held : load()) }
 }
 
 /** A subscribed route as the list gives it, with the number of its cargo sources. */
