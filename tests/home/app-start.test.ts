@@ -61,11 +61,8 @@ describe('start-up', () => {
     await lazyPartsSettled()
     await flushPromises()
     expect(el.querySelector(view)).not.toBeNull()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    await vi.waitFor(() => expect(el.querySelectorAll('.home-banner .van-swipe-item').length).toBeGreaterThan(0))
     expect(asked).toEqual([userType])
-    expect(el.querySelectorAll('.home-banner .van-swipe-item').length).toBeGreaterThan(0)
   })
 })
 

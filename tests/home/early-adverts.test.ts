@@ -272,10 +272,8 @@ describe("the start-up's advert load", () => {
     document.body.appendChild(el)
     app = await startApp(el)
     await lazyPartsSettled()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-    expect(el.querySelectorAll('.home-banner .van-swipe-item').length).toBeGreaterThan(0)
+    // the banner waits for the home screen's code, which a loaded machine can bring late
+    await vi.waitFor(() => expect(el.querySelectorAll('.home-banner .van-swipe-item').length).toBeGreaterThan(0))
     expect(sent).toHaveLength(1)
   })
 })
