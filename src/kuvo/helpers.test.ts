@@ -4,7 +4,9 @@ import '@/kuvo/sanitize'
 import { assembleImgSrc, configureHelpers, imageAddress, joinAddress, filterMobile, formatDate, frontPrice, in_array, laterPrice, richTextFormat } from './helpers'
 import { validate } from './validate'
 import { debounce, resetDebounce } from './utils'
-import { deviceDouble, useDeviceImpl } from '@/platform/device'
+import { browserDevice, deviceDouble, useDeviceImpl } from '@/platform/device'
+import { browserFeedback, feedbackDouble, useFeedbackImpl } from '@/platform/feedback'
+import { copyText } from './jumps'
 import * as nav from '@/platform/navigation/stack'
 
 afterEach(() => {
@@ -167,5 +169,37 @@ describe('formatDate', () => {
     [null, undefined, ''],
   ])('%s as %s reads %s', (seconds, format, text) => {
     expect(formatDate(seconds, format)).toBe(text)
+  })
+})
+
+describe('copyText', () => {
+  afterEach(() => {
+    useDeviceImpl(browserDevice)
+    useFeedbackImpl(browserFeedback)
+  })
+
+  it.each([
+    ['a number', 'SN0001', ['SN0001'], ['复制成功']],
+    ['a number given as digits', 502, ['502'], ['复制成功']],
+    ['an empty text', '', [], []],
+    ['blanks', '  ', [], []],
+    ['no value', undefined, [], []],
+    ['null', null, [], []],
+  ])('%s', async (_, text, copied, toasts) => {
+    const device = deviceDouble()
+    const feedback = feedbackDouble()
+    useDeviceImpl(device)
+    useFeedbackImpl(feedback)
+    await copyText(text)
+    expect(device.clipboard).toEqual(copied)
+    expect(feedback.toasts).toEqual(toasts)
+  })
+
+  it('says "复制失败" when the clipboard refuses', async () => {
+    const feedback = feedbackDouble()
+    useDeviceImpl({ ...deviceDouble(), setClipboardData: async () => false })
+    useFeedbackImpl(feedback)
+    await copyText('SN0001')
+    expect(feedback.toasts).toEqual(['复制失败'])
   })
 })

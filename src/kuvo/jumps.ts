@@ -36,7 +36,10 @@ export function callMobile(phone: unknown): void {
 }
 
 export async function copyText(text: unknown): Promise<void> {
-  const ok = await setClipboardData(text == null ? '' : String(text))
+  const value = text == null ? '' : String(text)
+  // nothing shown is nothing copied: an order number that has not come is not "复制成功"
+  if (!value.trim()) return
+  const ok = await setClipboardData(value)
   toast({ title: ok ? '复制成功' : '复制失败', icon: 'none' })
 }
 
