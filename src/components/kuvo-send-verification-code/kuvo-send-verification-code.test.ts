@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
 import { lastSmsCode } from '@mock/handlers/sms'
@@ -134,6 +135,25 @@ describe('kuvo-send-verification-code', () => {
     await until(() => feedback.toasts.length > 0)
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no countdown when the reply comes after it was removed', async () => {
+    let answer = () => {}
+    const answered = new Promise<void>((r) => (answer = r))
+    mockServer.use(
+      http.post('*/api/sms/send', async () => {
+        await answered
+        return HttpResponse.json({ code: 1, msg: '发送成功', data: null })
+      }),
+    )
+    const w = button()
+    await w.trigger('click')
+    await until(() => sends().length === 1)
+    w.unmount()
+    answer()
+    await until(() => feedback.loadings[0]?.open === false)
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
