@@ -7,6 +7,8 @@ export interface HeldScreen {
   held: Promise<void> | null
   /** the screen has been asked for */
   asked: boolean
+  /** while true, the screen's code does not come, as on a lost link */
+  fails?: boolean
 }
 
 export const heldScreen = (): HeldScreen => ({ held: null, asked: false })
@@ -18,6 +20,7 @@ export function withHeldScreen(module: unknown, path: string, state: HeldScreen)
   const load = async () => {
     state.asked = true
     await state.held
+    if (state.fails) throw new Error('offline')
     return real[key]()
   }
   return { screens: { ...real, [key]: load } }
@@ -33,4 +36,5 @@ export function holdScreen(state: HeldScreen): () => void {
 export function resetHeldScreen(state: HeldScreen): void {
   state.held = null
   state.asked = false
+  state.fails = false
 }

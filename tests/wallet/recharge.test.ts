@@ -4,7 +4,7 @@ import { db } from '@mock/db'
 import { navigateTo } from '@/platform/navigation/stack'
 import { isMoney } from '@/features/wallet/rules'
 import { sentTo } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { AVAILABLE, ORDER_API, PAY_API, RECHARGE, button, open, radio, typeAmount } from './helpers'
 
 const orders = () => sentTo(ORDER_API).map((r) => r.fields)
@@ -90,6 +90,19 @@ describe('paying the recharge', () => {
     await h.flush(600)
     expect(h.stack().at(-1)).toBe(RECHARGE)
     expect(db.users.find((u) => u.id === 2)!.money).toBe(86)
+  })
+
+  it('a method tapped while the order is made does not change the channel it is paid by', async () => {
+    const { h, channel } = await open(RECHARGE)
+    await typeAmount(h, '88')
+    const release = holdMockReply(ORDER_API, { once: true })
+    await h.click(button(h, '充值'))
+    await h.click(radio(h, '支付宝'))
+    release()
+    await h.flush()
+    expect(orders().at(-1)).toMatchObject({ pay_type: 'wx' })
+    expect(sentTo(PAY_API).map((r) => r.fields.pay_type)).toEqual(['wechat'])
+    expect(channel.calls.map((c) => c.provider)).toEqual(['wxpay'])
   })
 
   it('a double tap makes one order and one payment', async () => {

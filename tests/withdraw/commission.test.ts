@@ -73,6 +73,23 @@ describe('what the screen shows', () => {
     await enterDigits(h, '123456')
     expect(sentTo(APPLY).map((r) => r.fields)).toEqual([{ type: 'alipay', money: '50', scene: 'commission' }])
   })
+
+  it('a return to the app while the password is asked applies with the method the checks passed for', async () => {
+    db.payoutAccounts.push({ id: 9102, user_id: 1, kind: 'wechat', openid: 'o-zhangji', nickname: '张记' })
+    await open()
+    await h.click(method('支付宝'))
+    await submit('50')
+    // another app, then back: the show reads the methods again and marks the first row
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+      await h.flush()
+    }
+    expect(chosenName()).toBe('微信')
+    await h.click(document.querySelector<HTMLElement>('[aria-label="支付密码"]')!)
+    await enterDigits(h, '123456')
+    expect(sentTo(APPLY).map((r) => r.fields)).toEqual([{ type: 'alipay', money: '50', scene: 'commission' }])
+  })
 })
 
 describe('the checks before the password', () => {
