@@ -227,6 +227,30 @@ describe('driver view: ticker and subscriptions', () => {
     expect(rows().length).toBeGreaterThan(0)
   })
 
+  it('a sign-out leaves none of the routes, and the next driver gets his own list and record', async () => {
+    h = await mountApp({ signedIn: 'driver', screens })
+    await h.click('订阅货源')
+    const routes = () => h.page().querySelectorAll('.hy-item-route').length
+    expect(routes()).toBe(1)
+    const store = useAppStore()
+    const showHome = async () => {
+      await navigateTo(PAY)
+      await h.flush()
+      navigateBack(1)
+      await h.flush()
+    }
+    store.logout()
+    await showHome()
+    expect([routes(), h.text().includes('订阅路线')]).toEqual([0, false])
+    // another driver, with no routes of his own
+    db.sessions.set('driver-5-token', 5)
+    store.saveToken('driver-5-token')
+    await showHome()
+    expect(h.sentTo('/api/subscribe_route/subscribeRouteList')).toHaveLength(2)
+    expect(routes()).toBe(0)
+    expect(h.text()).toContain('订阅路线')
+  })
+
   // home keeps the subscriptions across a show: what the driver finished meanwhile must count
   it.each([
     [{ auth_status: 0, car_number: '' }, '去认证', { auth_status: 1, car_number: '豫A12345' }],

@@ -14,6 +14,7 @@ import { scriptedWechat, wechat as wechatService, type ShareCard } from '@/platf
 import { registerPlatformApi } from '@/kuvo/platform-apis'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/common/request'
+import { holdMockReply } from '../two-taps'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
@@ -297,6 +298,23 @@ describe('home screen: shipper entries', () => {
     await h.click('车辆中心')
     expect(h.device.opened).toEqual(['https://www.example.com', 'https://www.example.com/car.html'])
     expect(h.stack()).toEqual([HOME])
+  })
+})
+
+describe('home screen: the next account', () => {
+  it("shows and shares none of the last account's record while its own is read", async () => {
+    h = await mountApp({ signedIn: 'shipper', screens })
+    expect(h.sentTo('/api/supplier/index').length).toBeGreaterThan(0)
+    const store = useAppStore()
+    store.logout()
+    store.saveToken('seed-station-token')
+    const release = holdMockReply('/api/supplier/index')
+    await showAgain()
+    await h.click('邀请好友')
+    expect(inBody('HZ0001')).toBe(false)
+    release()
+    await h.flush()
+    expect(inBody('邀请码：HZ0004')).toBe(true)
   })
 })
 

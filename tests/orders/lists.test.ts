@@ -124,6 +124,17 @@ describe("the shipper's order tab", () => {
 })
 
 describe("the driver's order tab", () => {
+  it('keeps none of the cards of a driver who signed out elsewhere under the sign-in it opens', async () => {
+    h = await openList(DRIVER_TAB, {}, { signedIn: 'driver', screens: { ...probes, '/pages/sy/hy/hyshop': Probe } })
+    expect(document.querySelectorAll('.order-card').length).toBeGreaterThan(0)
+    await switchTab(runtimeUrl('/pages/sy/hy/hyshop'))
+    useAppStore().logout()
+    await switchTab(runtimeUrl(DRIVER_TAB))
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(LOGIN)
+    expect(document.querySelectorAll('.order-card')).toHaveLength(0)
+  })
+
   it.each([
     ['"0" marks "待支付"', { type: '0' }, '0', ['货主订单', '待支付']],
     ['"all" marks none and is sent', { type: 'all' }, 'all', ['货主订单']],

@@ -47,23 +47,26 @@ export function useHomeScreen() {
   // User record -------------------------------------------------------------------------
 
   let recordLoad = 0
-  /** the role the record in hand was loaded as; null while none has loaded */
-  let recordRole: Role | null = null
+  /** the role and session the record in hand was loaded as: another's is neither shown nor decided on */
+  let recordOf = ''
+  const asNow = () => role.value + store.token
 
   async function loadRecord() {
     if (!signedIn()) return
+    const as = asNow()
+    if (as !== recordOf) record.value = {}
     const load = ++recordLoad
     const by = role.value
     const r = await fetchOwnRecord(by)
     // a later load (after a role change, say) has the last word
     if (!r || load !== recordLoad) return
     record.value = r
-    recordRole = by
+    recordOf = as
     if (!str(r.invite_img)) await makePicture(by, load)
   }
 
-  /** What the publish gates decide from: a record loaded as the current role, or none. */
-  const gateRecord = (): UserRecord | null => (recordRole === role.value ? record.value : null)
+  /** What the publish gates decide from: a record loaded as the current role and session, or none. */
+  const gateRecord = (): UserRecord | null => (recordOf === asNow() ? record.value : null)
 
   /** Asks the server to make the invitation picture, then reads the record once more, and no further. */
   async function makePicture(by: Role, load: number) {
