@@ -7,7 +7,9 @@ import { host } from '@/common/config'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
 import { holdMockReply } from '../two-taps'
-import { FILE_API, holdReply, input, READ_API, remove, shownPicture, type, upload } from './helpers'
+import { FILE_API, holdReply, input, openOver, READ_API, remove, shownPicture, type, upload } from './helpers'
+import { fakeImageFile } from '@/platform/media'
+import { navigateBack } from '@/platform/navigation/stack'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -39,6 +41,20 @@ describe('the real-name form', () => {
     await h.click('下一步')
     expect(h.feedback.toasts).toEqual([msg])
     expect(h.sentTo(FILE_API)).toHaveLength(0)
+  })
+
+  it('a portrait whose upload answers after the form was left is not read', async () => {
+    blankDriver()
+    const release = holdMockReply('/api/common/uploadOss')
+    h = await openOver('/pages/tabBar/myhb/myhb', DRIVER_FORM, { signedIn: 'driver' })
+    h.media.answerChoose([fakeImageFile('front.png')])
+    await h.click(h.page().querySelector<HTMLElement>('[aria-label="身份证人像面"]')!)
+    navigateBack(1)
+    await h.flush()
+    release()
+    await h.flush(50)
+    expect(h.sentTo(READ_API)).toEqual([])
+    expect(h.feedback.loadings.map((l) => l.title)).not.toContain('识别中...')
   })
 
   it('shows the record again; removing its portrait stops the filing although its path is kept', async () => {
