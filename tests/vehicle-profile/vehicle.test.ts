@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
 import { $emit } from '@/platform/events'
 import { fakeImageFile } from '@/platform/media'
 import { findByText, openScreen, type Harness, type OpenOptions } from '../harness'
-import { REPLIES, replyAfter, tapTwice } from '../two-taps'
+import { holdMockReply, REPLIES, replyAfter, tapTwice } from '../two-taps'
 import { openOver, remove, upload } from '../certification/helpers'
 
 let h: Harness
@@ -46,6 +47,42 @@ describe('the vehicle form', () => {
     expect(h.feedback.toasts).toContain('提交成功')
     await h.flush(600)
     expect(h.stack()).toEqual(['/pages/tabBar/myhb/myhb'])
+  })
+
+  it("a record that answers while a list's picture is on its way leaves that list to the picture", async () => {
+    const record = holdMockReply('/api/user/index')
+    const upload = holdMockReply('/api/common/uploadOss')
+    await openEdit()
+    h.media.answerChoose([fakeImageFile('proof.png')])
+    await h.click(h.page().querySelector<HTMLElement>('[aria-label="添加备案截图"]')!)
+    record()
+    await h.flush()
+    upload()
+    await h.flush(50)
+    expect(h.page().querySelectorAll('img[alt="备案截图"]')).toHaveLength(1)
+    // the list not begun still takes the record's photos
+    expect(photoTiles()).toBe(2)
+    await h.click('提交认证')
+    expect(h.sentTo(PROFILE)[0].fields.record_img).toMatch(/^[^,]*\/uploads\/[^,]+$/)
+    expect(h.feedback.toasts).toContain('提交成功')
+  })
+
+  it('a picture refused after the record came leaves the list to the record', async () => {
+    const record = holdMockReply('/api/user/index')
+    mockServer.use(faultHandler('post', '/api/common/uploadOss', { code: 0, msg: '文件过大' }))
+    const upload = holdMockReply('/api/common/uploadOss')
+    await openEdit()
+    h.media.answerChoose([fakeImageFile('proof.png')])
+    await h.click(h.page().querySelector<HTMLElement>('[aria-label="添加备案截图"]')!)
+    record()
+    await h.flush()
+    expect(h.page().querySelectorAll('img[alt="备案截图"]')).toHaveLength(0)
+    upload()
+    await h.flush(50)
+    expect(h.feedback.toasts).toContain('上传失败，请重试')
+    expect(h.page().querySelectorAll('img[alt="备案截图"]')).toHaveLength(1)
+    await h.click('提交认证')
+    expect(h.sentTo(PROFILE)[0].fields.record_img).toMatch(/record\.svg$/)
   })
 
   it.each(REPLIES)('two taps on "提交认证", the server answering %s, file once', async (_when, ms) => {
