@@ -101,6 +101,9 @@ describe('validate', () => {
     ['password', 'abc123', true],
     ['password', 'abc12', false],
     ['password', 'abc123abc1234', false],
+    ['password', 'abc123 ', false],
+    ['password', ' abc123', false],
+    ['phone', ' 13800001234', false],
     ['card', '6222020000000000000', true],
     ['card', '6222-0200', false],
   ] as const)('%s %j → %s', (rule, value, ok) => expect(validate(value, rule)).toBe(ok))

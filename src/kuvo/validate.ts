@@ -19,6 +19,7 @@ export function validate(value: unknown, rule: Rule, bounds?: string): boolean {
       return n >= (Number.isFinite(min) ? min : 0) && n <= (Number.isFinite(max) ? max : Infinity)
     }
     default:
-      return PATTERNS[rule]?.test(text.trim()) ?? false
+      // as typed: a password of six letters and a space is not six letters and digits, and is sent with it
+      return PATTERNS[rule]?.test(text) ?? false
   }
 }

@@ -28,10 +28,10 @@ describe('the new number', () => {
 
   it('takes no twelfth digit in the number and no seventh in the code', async () => {
     h = await openScreen(NEW_PHONE, {}, { signedIn: 'driver' })
-    expect([field(h, PHONE).maxLength, field(h, CODE).maxLength]).toEqual([11, 6])
-    await type(h, PHONE, '139abc00000009')
-    // the number keyboard's field keeps digits only
-    expect(field(h, PHONE).value).toBe('13900000009')
+    await type(h, PHONE, '139abc000000091')
+    await type(h, CODE, '1234567')
+    // the number keyboard's field keeps digits only, and as many as its limit
+    expect([field(h, PHONE).value, field(h, CODE).value]).toEqual(['13900000009', '123456'])
   })
 
   it('the SMS button texts the number typed, and tells of an empty one itself', async () => {

@@ -62,13 +62,33 @@ describe('kuvo-input', () => {
     const input = w.find('input')
     expect(input.attributes('type')).toBe('password')
     expect(input.attributes('inputmode')).toBe('numeric')
-    expect(input.attributes('maxlength')).toBe('11')
+    // a filtered kind is cut after its filter, so the element has no limit of its own
+    expect(input.attributes('maxlength')).toBeUndefined()
+    expect(
+      mount(KuvoInput, { props: { type: 'text', maxlength: 7 } })
+        .find('input')
+        .attributes('maxlength'),
+    ).toBe('7')
     const style = (w.element as HTMLElement).style
     expect(style.getPropertyValue('--kuvo-input-placeholder-color')).toBe('#999')
     expect(style.getPropertyValue('--kuvo-input-placeholder-size')).toBe('calc(32 * var(--rpx))')
     const free = mount(KuvoInput, { props: { maxlength: -1, type: 'idcard' } })
     expect(free.find('input').attributes('maxlength')).toBeUndefined()
     expect(free.find('input').attributes('type')).toBe('text')
+  })
+
+  it.each([
+    ['number', 11, '138 0013 8000', '13800138000'],
+    ['number', 11, '1380013800099', '13800138000'],
+    ['number', 4, '您的验证码是1234，5分钟内有效', '1234'],
+    ['number', 11, '１３８００１３８０００', '13800138000'],
+    ['digit', 8, '１２.５元', '12.5'],
+  ])('a %s field of %i keeps the digits of the paste %j: %j', async (type, maxlength, pasted, kept) => {
+    const w = mount(KuvoInput, { props: { type, maxlength } })
+    const el = w.find('input').element as HTMLInputElement
+    el.value = pasted
+    await w.find('input').trigger('input')
+    expect([el.value, w.emitted('input')!.at(-1)![0]]).toEqual([kept, kept])
   })
 
   it.each([
