@@ -117,6 +117,17 @@ describe('the profile', () => {
     expect(h.sentTo('/api/user/profile').map((r) => r.fields.nickname)).toEqual(['李明'])
   })
 
+  it('keeps a nickname emptied here when a return to the app reads the record again', async () => {
+    h = await openScreen(PROFILE, {}, { signedIn: 'driver' })
+    await type(h, '请输入昵称', '')
+    const reads = h.sentTo('/api/user/index').length
+    await switchAppsAndBack()
+    expect(h.sentTo('/api/user/index')).toHaveLength(reads + 1)
+    expect(nicknameField()).toBe('')
+    await h.click('保存')
+    expect(h.sentTo('/api/user/profile').map((r) => r.fields.nickname)).toEqual([''])
+  })
+
   it('offers "查看" once the vehicle has been filed meanwhile, keeping the nickname typed', async () => {
     const driver = db.users.find((u) => u.id === 2)!
     Object.assign(driver, { auth_status: -1, driver_img_front: '' })
