@@ -25,6 +25,18 @@ async function openEdit(options: OpenOptions = {}) {
   h = await openOver('/pages/tabBar/myhb/myhb', `${FORM}?type=1`, { signedIn: 'driver', ...options })
 }
 
+/** Edit mode: the record comes while a screenshot chosen before it is uploading; gives the upload's release. */
+async function proofOnItsWayWhenTheRecordComes(): Promise<() => void> {
+  const record = holdMockReply('/api/user/index')
+  const upload = holdMockReply('/api/common/uploadOss')
+  await openEdit()
+  h.media.answerChoose([fakeImageFile('proof.png')])
+  await h.click(h.page().querySelector<HTMLElement>('[aria-label="添加备案截图"]')!)
+  record()
+  await h.flush()
+  return upload
+}
+
 describe('the vehicle form', () => {
   it('in edit mode shows the own record and sends it back unchanged, then goes back', async () => {
     await openEdit()
@@ -50,13 +62,7 @@ describe('the vehicle form', () => {
   })
 
   it("a record that answers while a list's picture is on its way leaves that list to the picture", async () => {
-    const record = holdMockReply('/api/user/index')
-    const upload = holdMockReply('/api/common/uploadOss')
-    await openEdit()
-    h.media.answerChoose([fakeImageFile('proof.png')])
-    await h.click(h.page().querySelector<HTMLElement>('[aria-label="添加备案截图"]')!)
-    record()
-    await h.flush()
+    const upload = await proofOnItsWayWhenTheRecordComes()
     upload()
     await h.flush(50)
     expect(h.page().querySelectorAll('img[alt="备案截图"]')).toHaveLength(1)
@@ -68,14 +74,8 @@ describe('the vehicle form', () => {
   })
 
   it('a picture refused after the record came leaves the list to the record', async () => {
-    const record = holdMockReply('/api/user/index')
     mockServer.use(faultHandler('post', '/api/common/uploadOss', { code: 0, msg: '文件过大' }))
-    const upload = holdMockReply('/api/common/uploadOss')
-    await openEdit()
-    h.media.answerChoose([fakeImageFile('proof.png')])
-    await h.click(h.page().querySelector<HTMLElement>('[aria-label="添加备案截图"]')!)
-    record()
-    await h.flush()
+    const upload = await proofOnItsWayWhenTheRecordComes()
     expect(h.page().querySelectorAll('img[alt="备案截图"]')).toHaveLength(0)
     upload()
     await h.flush(50)
