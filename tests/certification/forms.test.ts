@@ -153,6 +153,8 @@ describe('the real-name form', () => {
     { who: 'driver', form: DRIVER_FORM, reply: { code: 0, msg: '联系人已经存在' }, stack: [DRIVER_FORM], toasts: ['联系人已经存在'] },
     { who: 'shipper', form: SHIPPER_FORM, reply: { code: 0, msg: '联系人已经存在' }, stack: [SHIPPER_FORM, '/pages/wd/renlian/renlian1'], toasts: [] },
     { who: 'shipper', form: SHIPPER_FORM, reply: { code: 0, msg: '联系人已存在' }, stack: [SHIPPER_FORM], toasts: ['联系人已存在'] },
+    { who: 'driver', form: DRIVER_FORM, reply: { code: 0, msg: '' }, stack: [DRIVER_FORM], toasts: ['服务器错误!'] },
+    { who: 'shipper', form: SHIPPER_FORM, reply: { code: 0, msg: '' }, stack: [SHIPPER_FORM], toasts: ['服务器错误!'] },
   ] as const)('the $who answered $reply.msg: above home $stack, toasts $toasts', async ({ who, form, reply, stack, toasts }) => {
     mockServer.use(faultHandler('post', FILE_API, reply))
     h = await openScreen(form, {}, { signedIn: who })
