@@ -137,6 +137,25 @@ describe('the address book', () => {
     expect(h!.sentTo('/addons/shopro/order.order/create').map((r) => r.fields.address_id)).toEqual([sent])
   })
 
+  it('an edited address read late does not replace another picked meanwhile', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })
+    await open(CHECKOUT, { data })
+    await h!.click(h!.page().querySelector('.co-address')!)
+    await h!.click(h!.page().querySelectorAll('.addr-edit')[0])
+    const release = holdMockReply('/addons/shopro/user.address/detail', { once: true })
+    input('详细地址', '花园路 99 号')
+    await h!.click('保存')
+    await h!.flush(600)
+    await h!.tap('农业路 1 号')
+    await h!.flush(600)
+    expect(h!.stack().at(-1)).toBe(CHECKOUT)
+    release()
+    await h!.flush()
+    expect(h!.page().querySelector('.co-line')?.textContent).toBe('农业路 1 号')
+    await h!.click('去兑换')
+    expect(h!.sentTo('/addons/shopro/order.order/create').map((r) => r.fields.address_id)).toEqual([7])
+  })
+
   // the pick's step back is skipped once another page covers the book: back on it, a card still picks
   it('in pick mode a card picks again after an edit opened during the step back', async () => {
     mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 }, { id: 7, ...home, address: '农业路 1 号', is_default: 0 })
