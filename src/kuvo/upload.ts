@@ -2,8 +2,8 @@
 // loading indicator, and hands the caller the server's record of each file that arrived.
 // The kit's `UploadImage` and the app's `UploadImg` (src/common/upload.ts) share this run.
 import { http, joinUrl, parseJson } from '@/platform/http'
-import { showLoading, toast } from '@/platform/feedback'
-import { top } from '@/platform/navigation/records'
+import { toast } from '@/platform/feedback'
+import { screenLoading } from './screen-loading'
 import { currentLocale, t } from '@/locale'
 import { getToken } from './session'
 import { uploadSettings, type UploadSettings } from './upload-settings'
@@ -146,16 +146,8 @@ export function runUpload(files: unknown, options: UploadOptions, settings: Uplo
     options.complete(stored)
     return Promise.resolve(stored)
   }
-  const loading = showLoading({ title: t('上传中'), mask: true })
-  // The mask belongs to the screen doing the upload: a person who goes back from it finds the
-  // screen below free, while the files go on. That screen is the one on top once this turn is
-  // over (a crop hands its picture over and then goes back in the same turn).
-  const free = () => loading.hide()
-  let owner: ReturnType<typeof top>
-  queueMicrotask(() => {
-    owner = top()
-    owner?.ctx.hooks.unload.push(free)
-  })
+  // the mask is the uploading screen's: going back from it frees the screen below, the files going on
+  const loading = screenLoading(t('上传中'))
   return (async () => {
     try {
       let unanswered = false
@@ -175,8 +167,6 @@ export function runUpload(files: unknown, options: UploadOptions, settings: Uplo
       options.complete(stored)
     } finally {
       loading.hide()
-      const hooks = owner?.ctx.hooks.unload
-      if (hooks?.includes(free)) hooks.splice(hooks.indexOf(free), 1)
     }
     return stored
   })()

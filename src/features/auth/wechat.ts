@@ -1,6 +1,6 @@
 // WeChat quick sign-in: the platform's sign-in and profile, then the server's third-party sign-in.
 import { wechat, type WechatProfile } from '@/platform/wechat'
-import { showLoading } from '@/platform/feedback'
+import { screenLoading } from '@/kuvo/screen-loading'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { message } from '@/kuvo/message'
 import { t } from '@/locale'
@@ -33,7 +33,7 @@ export async function wechatSignIn(agreed: boolean, later: TimedReturn): Promise
     // cancelled or refused on the phone: nothing to say
     return
   }
-  const loading = showLoading({ title: t('加载中...'), mask: true })
+  const loading = screenLoading(t('加载中...'))
   const signedIn = await signInByWechat({ openid: profile.openId, unionid: profile.unionId, nickName: profile.nickName, avatarUrl: profile.avatarUrl })
   loading.hide()
   // refused, not answered or without a session: what there was to say has been said

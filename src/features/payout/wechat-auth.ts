@@ -1,7 +1,7 @@
 // The WeChat authorisation of a payout account: the platform's sign-in and profile, up to the
 // identity that is bound. Only a missing WeChat app says so; every other stop is silent.
 import { wechat, type WechatProfile } from '@/platform/wechat'
-import { showLoading } from '@/platform/feedback'
+import { screenLoading } from '@/kuvo/screen-loading'
 import { message } from '@/kuvo/message'
 import { t } from '@/locale'
 
@@ -27,6 +27,6 @@ export async function authoriseWechat(): Promise<{ identity: WechatIdentity; loa
     // refused or cancelled on the phone, or no profile: nothing to say
     return null
   }
-  const loading = showLoading({ title: t('加载中...'), mask: true })
+  const loading = screenLoading(t('加载中...'))
   return { identity: { openid: profile.openId, nickname: profile.nickName, avatar: profile.avatarUrl }, loading }
 }

@@ -1,5 +1,6 @@
-// Going back while pictures upload: the upload's mask belongs to the screen that asked for it, so
-// the screen gone back to takes taps again while the files go on.
+// Going back while a masked indicator is up (an upload, an SMS send, a filing, a face start): the
+// mask belongs to the screen that asked for it, so the screen gone back to takes taps again while
+// the request goes on.
 import { afterEach, expect, it } from 'vitest'
 import { fakeImageFile } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation/stack'
@@ -7,6 +8,7 @@ import { $emit } from '@/platform/events'
 import type { Harness } from '../harness'
 import { openOver } from '../certification/helpers'
 import { holdMockReply } from '../two-taps'
+import { type } from '../certification/helpers'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -25,6 +27,32 @@ it.each([
   navigateBack(1)
   await h.flush()
   expect(lastLoading()).toEqual({ title: '上传中', open: false })
+  release()
+  await h.flush(50)
+})
+
+it.each([
+  [
+    'the SMS send',
+    '/pages/dlzc/forgetPasswords/forgetPasswords',
+    null,
+    '/api/sms/send',
+    '发送中...',
+    async (h: Harness) => {
+      await type(h, '请输入手机号', '13800000002')
+      await h.click('获取验证码')
+    },
+  ],
+  ["the driver's filing", '/pages/wd/renzheng/sjrenzheng', 'driver', '/api/user/userAuthentication', '', (h: Harness) => h.click('下一步')],
+  ["the shipper's face start", '/pages/wd/renlian/renlian1', 'shipper', '/api/face_verify/getInitFaceVerify', '加载中...', (h: Harness) => h.click('开始识别')],
+] as const)('%s: back while it waits frees the screen below', async (_name, path, who, held, title, act) => {
+  const release = holdMockReply(held)
+  h = await openOver('/pages/tabBar/myhb/myhb', path, { signedIn: who })
+  await act(h)
+  expect(lastLoading()).toEqual({ title, open: true })
+  navigateBack(1)
+  await h.flush()
+  expect(lastLoading()).toEqual({ title, open: false })
   release()
   await h.flush(50)
 })
