@@ -6,6 +6,7 @@ import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
 import { faultHandler } from '@mock/faults'
 import { ok } from '@mock/reply'
+import { holdMockReply } from '../two-taps'
 import { AGREEMENT, DRIVER_RECORD, GET_VIP, MEMBER, SHIPPER_RECORD, VIP_CHECKOUT, open } from './helpers'
 
 const driver = () => db.users.find((u) => u.id === 2)!
@@ -112,11 +113,25 @@ describe('the plan handed to the checkout', () => {
     expect(h.stack().at(-1)).toBe(MEMBER)
   })
 
-  it('a refused plan list shows its message and leaves the cards empty', async () => {
-    mockServer.use(http.post('*/api/user/getVip', () => HttpResponse.json({ code: 0, msg: '套餐维护中', data: null })))
+  it('a refused plan list shows its message and leaves the cards empty; "立即购买" asks for it again, and says no plan is for sale only after a list without one', async () => {
+    mockServer.use(http.post('*/api/user/getVip', () => HttpResponse.json({ code: 0, msg: '套餐维护中', data: null }), { once: true }))
     const h = await open(MEMBER, 'driver')
     expect(h.feedback.toasts).toEqual(['套餐维护中'])
     expect(plans(h)).toHaveLength(0)
     expect(h.sentTo(GET_VIP)).toHaveLength(1)
+    await h.click('立即购买')
+    expect(h.sentTo(GET_VIP)).toHaveLength(2)
+    expect(h.feedback.toasts).not.toContain('暂无可购买的会员套餐')
+    expect(h.stack().at(-1)).toBe(VIP_CHECKOUT)
+  })
+
+  it('"立即购买" while the plans are on their way waits for them', async () => {
+    const release = holdMockReply(GET_VIP, { once: true })
+    const h = await open(MEMBER, 'driver')
+    await h.click('立即购买')
+    expect(h.feedback.toasts).toEqual([])
+    release()
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(VIP_CHECKOUT)
   })
 })
