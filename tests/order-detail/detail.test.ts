@@ -190,6 +190,15 @@ describe('the actions', () => {
     expect(h.page().querySelector('.status-block-title')?.textContent).toBe('司机已取消')
   })
 
+  it('cancel, then back at once: "取消成功" is still told', async () => {
+    h = await openDetail(501, { fakeTimers: true })
+    await h.click('取消订单')
+    await tapIn(h, overlayWith('确定取消订单？'), '确定')
+    navigateBack(1)
+    await h.flush(300)
+    expect(h.feedback.toasts).toEqual(['取消成功'])
+  })
+
   it('delete: the toast and the event at once, back 300 ms later', async () => {
     setOrder(504, { status: 9 })
     h = await openDetail(504, { fakeTimers: true })

@@ -32,6 +32,18 @@ describe('order actions from the lists', () => {
   })
 
   it.each([
+    ['cancel', 501, '取消订单', '取消成功'],
+    ['delete', 504, '删除订单', '删除成功'],
+  ])('%s, then another tab at once: the outcome is still told', async (_what, id, button, notice) => {
+    h = await openList(DRIVER_TAB, {}, { signedIn: 'driver', fakeTimers: true })
+    await tapOn(h, card(h, id), button)
+    await tapInPrompt(h, '确定')
+    await switchTab(runtimeUrl('/pages/tabBar/myhb/myhb'))
+    await h.flush(300)
+    expect(h.feedback.toasts).toEqual([notice])
+  })
+
+  it.each([
     ['the driver', DRIVER_TAB, 'driver', '/api/order/delOrder'],
     ['the shipper', SHIPPER_TAB, 'shipper', '/api/supplier_order/supplierDelOrder'],
   ] as const)('delete by %s: the list restarts at once, "删除成功" 300 ms later', async (_who, path, who, endpoint) => {

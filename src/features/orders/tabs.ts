@@ -106,14 +106,15 @@ export function useOrderTabs(list: OrderList) {
     // the prompt may since have been closed and opened about another order: that one stays asked
     const still = asked.value
     if (still?.what === a.what && still.id === a.id) promptOpen.value = false
+    // the outcome is told even once the person has moved on; only the restart is this screen's
     if (a.what === 'cancel') {
-      later.then(undefined, () => {
-        message.info('取消成功')
-        restart()
-      })
+      setTimeout(() => message.info('取消成功'), ORDER_NOTICE_DELAY_MS)
+      later.then(undefined, restart)
     } else if (a.what === 'delete') {
       restart()
-      later.then(undefined, () => message.info('删除成功'))
+      setTimeout(() => message.info('删除成功'), ORDER_NOTICE_DELAY_MS)
+      // the list's taps stay held until the notice
+      later.then(undefined, () => undefined)
     } else restart()
   }
 

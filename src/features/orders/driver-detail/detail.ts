@@ -57,11 +57,10 @@ export function useDriverOrder() {
     if (!done) return
     cancelOpen.value = false
     $emit(ORDER_CHANGED)
-    // the reload is the step: the buttons stay held until it has answered
-    later.then(undefined, () => {
-      message.info('取消成功')
-      return load()
-    })
+    // told even once the person has gone back; the reload is the step, and the buttons stay
+    // held until it has answered
+    setTimeout(() => message.info('取消成功'), ORDER_NOTICE_DELAY_MS)
+    later.then(undefined, () => load())
   }
 
   async function confirmDelete() {
