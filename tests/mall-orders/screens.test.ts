@@ -118,6 +118,21 @@ describe('the address book', () => {
     expect(got).toEqual([expect.objectContaining({ id: 5, consignee: '张明' })])
   })
 
+  it('a save that lands after its form was left shows in the book', async () => {
+    mallOrdersState.mallAddresses.push({ id: 5, ...home, is_default: 1 })
+    await open('/pages/wd/address/address')
+    await h!.click(h!.page().querySelectorAll('.addr-edit')[0])
+    const release = holdMockReply('/addons/shopro/user.address/edit', { once: true })
+    input('详细地址', '花园路 99 号')
+    await h!.click('保存')
+    await h!.click(h!.page().querySelector('.page-nav-back')!)
+    expect(h!.stack().at(-1)).toBe('/pages/wd/address/address')
+    expect(h!.text()).toContain('花园路 88 号')
+    release()
+    await h!.flush()
+    expect(h!.text()).toContain('花园路 99 号')
+  })
+
   // the book was opened from the checkout, and the address it shows changed there
   it.each([
     ['deleted: the new default takes its place', () => h!.click('删除').then(() => h!.click(promptOk())), '农业路 1 号', 7],
