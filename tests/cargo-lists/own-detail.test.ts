@@ -8,6 +8,8 @@ import { openScreen, type Harness } from '../harness'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation/stack'
 import { slow } from './helpers'
+import { holdMockReply } from '../two-taps'
+import { router } from '@/common/router'
 
 const SHIPPER = '/pages/sy/hydetail/hydetail'
 const STATION = '/pages/sy/hydetail/hydetailhyz'
@@ -72,6 +74,21 @@ describe('own cargo details', () => {
     // a loaded record is not read again on show
     await coverAndReturn()
     expect(h.sentTo(endpoint)).toHaveLength(2)
+  })
+
+  it('a toggle that lands after going back shows on the list', async () => {
+    h = await openScreen('/pages/sy/hy/hylist', {}, { signedIn: 'shipper', screens })
+    await router.navigateTo(`${SHIPPER}?id=101`)
+    await h.flush()
+    const release = holdMockReply('/api/supplier_goods/downStatus', { once: true })
+    await h.click(toggle())
+    navigateBack(1)
+    await h.flush()
+    const row = () => [...h.page().querySelectorAll<HTMLElement>('.own-row')].find((r) => r.dataset.url?.endsWith('?id=101'))!
+    expect(row().querySelector('.own-stamp')).toBeNull()
+    release()
+    await h.flush()
+    expect(row().querySelector('.own-stamp')).not.toBeNull()
   })
 
   it('two toggles in a row each say "操作成功" and the button follows the new status', async () => {
