@@ -120,10 +120,25 @@ describe('signing mode', () => {
     await h.tap('确认司机')
     navigateBack()
     await h.flush()
+    const reads = h.sentTo(DETAIL_API).length
     release()
     await h.flush()
     expect(order(501).status).toBe(2)
     expect(h.stack().at(-1)).toBe(DETAIL)
+    // the detail read at its show, before the change: it reads once more and shows it
+    expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1)
+    expect(h.page().querySelector('.status-block-title')?.textContent).toBe('待装车')
+  })
+
+  it('a confirmation that lands with the contract on top reads the detail once, at its show', async () => {
+    h = await openScreen(DETAIL, { id: '501' }, { signedIn: 'shipper', screens: probes })
+    await h.click('确认司机')
+    await tapIn(h, overlayWith('确定与该司机合作吗？'), '确定')
+    await sign()
+    const reads = h.sentTo(DETAIL_API).length
+    await h.click('确认司机')
+    expect(h.stack().at(-1)).toBe(DETAIL)
+    expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1)
   })
 
   it('a double "确认司机" sends one request', async () => {

@@ -242,6 +242,29 @@ describe('the confirmations', () => {
   })
 
   it.each([
+    ['拒绝司机', '确定拒绝与该司机合作吗？', 501, '/api/supplier_order/refuseDriver'],
+    ['确认完成', '确定该订单已完成？', 503, '/api/supplier_order/confirmOrder'],
+    ['删除订单', '确定删除订单？', 504, '/api/supplier_order/supplierDelOrder'],
+  ])('"%s" landing after the screen closed tells the lists again, which read before it', async (label, question, id, path) => {
+    setOrder(504, { status: 9 })
+    const release = hold(path)
+    h = await openDetail(id)
+    const got = events()
+    const reads = h.sentTo(DETAIL_API).length
+    await h.click(label)
+    await tapIn(h, overlayWith(question), '确定', false)
+    navigateBack()
+    await h.flush()
+    expect(got).toHaveLength(1)
+    release()
+    await h.flush()
+    expect(h.sentTo(path)).toHaveLength(1)
+    expect(got).toHaveLength(2)
+    // nothing read for a screen that is gone
+    expect(h.sentTo(DETAIL_API)).toHaveLength(reads)
+  })
+
+  it.each([
     ['the back arrow', async () => void (await h.click(h.page().querySelector('[aria-label="返回"]')!))],
     ['system back', async () => void (navigateBack(), await h.flush())],
   ])('the event goes out once when the screen closes by %s, not when it is covered', async (_how, close) => {

@@ -217,3 +217,20 @@ it('closing the screen tells the order lists, once', async () => {
   await h.flush()
   expect(changed).toHaveBeenCalledTimes(1)
 })
+
+it('an answer that lands after the screen closed tells the lists again, and reads nothing for it', async () => {
+  h = await open('driver')
+  const changed = vi.fn()
+  $on('shenqingchengg', changed)
+  await h.click('确认完成')
+  const release = hold(ANSWER_API)
+  const reads = h.sentTo(DETAIL_API).length
+  await tapIn(h, overlayWith('是否确认该订单？'), '确定', false)
+  navigateBack(1)
+  await h.flush()
+  expect(changed).toHaveBeenCalledTimes(1)
+  release()
+  await h.flush()
+  expect(changed).toHaveBeenCalledTimes(2)
+  expect(h.sentTo(DETAIL_API)).toHaveLength(reads)
+})

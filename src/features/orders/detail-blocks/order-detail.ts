@@ -1,12 +1,13 @@
 // What the three order details share: the record's common fields, its loading at load and at
 // every show, and the rating sheet's save.
 import { ref, type Ref } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform/navigation/hooks'
-import { $emit } from '@/platform/events'
+import { onLoad, onShow, onUnload, usePageContext } from '@/platform/navigation/hooks'
+import { $emit, $off, $on } from '@/platform/events'
 import { message } from '@/kuvo/message'
 import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
 import { newestRead } from '@/common/newest-read'
+import { onTop } from '@/common/timed-return'
 import type { CargoRoute, CargoTerms } from '@/features/cargo/cargo-source'
 import { ORDER_CHANGED } from '../freight-order'
 
@@ -43,33 +44,48 @@ export function statusButtons<B extends string>(ids: readonly B[], text: Record<
 interface LoadOptions {
   /** the order lists restart when the screen closes, however it closes */
   changedOnClose?: boolean
+  /** an order change told while the screen is on top is read (one made on a screen above, landed after the return) */
+  readsChanges?: boolean
 }
 
 /**
  * The order named by the address's `id`, asked at load and again at every later show; a failed
- * read keeps what the screen shows.
+ * read keeps what the screen shows. An action's reload once the screen has closed (its reply
+ * came after the person went back) tells the order lists instead, which read before the change.
  */
 export function useOrderDetail<T extends object>(fetch: (id: string) => Promise<T | undefined>, empty: () => T, options: LoadOptions = {}) {
   const id = ref('')
   const order = ref(empty()) as Ref<T>
+  let closed = false
+  const page = usePageContext()
 
   // a show's read and an action's reload overlap: a reply older than one shown is dropped
   const readNewest = newestRead(fetch)
   async function load() {
+    if (closed) return void $emit(ORDER_CHANGED)
     const got = await readNewest(id.value)
     if (got) order.value = got
+  }
+  // covered, the show that follows reads it
+  const changed = () => {
+    if (onTop(page)) void load()
   }
 
   onLoad((query) => {
     id.value = str(query.id)
     void load()
+    if (options.readsChanges) $on(ORDER_CHANGED, changed)
   })
   onShow(() => {
     if (id.value !== '') void load()
   })
-  if (options.changedOnClose) onUnload(() => $emit(ORDER_CHANGED))
+  onUnload(() => {
+    closed = true
+    $off(ORDER_CHANGED, changed)
+    if (options.changedOnClose) $emit(ORDER_CHANGED)
+  })
 
-  return { id, order, load }
+  return { id, order, load, closed: () => closed }
 }
 
 /** The rating sheet's shared inputs; a screen adds its own scores. */

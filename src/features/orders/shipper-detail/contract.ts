@@ -9,6 +9,8 @@ import { str } from '@/common/text'
 import { useSubmitting } from '@/common/submitting'
 import { onTop } from '@/common/timed-return'
 import { fetchContractText, uploadSignature } from '@/features/cargo/take/api'
+import { $emit } from '@/platform/events'
+import { ORDER_CHANGED } from '../freight-order'
 import { confirmDriver, fetchShipperOrder } from './api'
 
 /** What the pad gives the screen: its drawing as a file, nothing when nothing is drawn. */
@@ -74,8 +76,11 @@ export function useOrderContract() {
       return
     }
     const done = await confirming.run(() => confirmDriver(id.value, signature.value))
-    // gone back meanwhile by hand: a second step back would leave the page the person went to
-    if (done && onTop(page)) void router.navigateBack()
+    if (!done) return
+    // gone back meanwhile by hand: a second step back would leave the page the person went to,
+    // and the detail and the lists read before the change
+    if (onTop(page)) void router.navigateBack()
+    else $emit(ORDER_CHANGED)
   }
 
   return {

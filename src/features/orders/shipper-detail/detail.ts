@@ -4,6 +4,8 @@ import { computed, ref } from 'vue'
 import { router } from '@/common/router'
 import { useSubmitting } from '@/common/submitting'
 import { useTimedReturn } from '@/common/timed-return'
+import { $emit } from '@/platform/events'
+import { ORDER_CHANGED } from '../freight-order'
 import { confirmCompletion, deleteShipperOrder, refuseDriver } from '../api'
 import { confirmDriverLink } from '../links'
 import { commentsLink, driverContractLink } from '../driver-detail/links'
@@ -25,8 +27,12 @@ const QUESTIONS: Record<Asked, string> = {
 }
 
 export function useShipperOrder() {
-  // the lists restart however the screen closes (back arrow, system back, the return after a delete)
-  const { id, order, load } = useOrderDetail<ShipperOrder>(fetchShipperOrder, () => ({ img: {}, user: {} }), { changedOnClose: true })
+  // the lists restart however the screen closes (back arrow, system back, the return after a delete);
+  // the contract's confirmation can land after the person came back to this screen
+  const { id, order, load, closed } = useOrderDetail<ShipperOrder>(fetchShipperOrder, () => ({ img: {}, user: {} }), {
+    changedOnClose: true,
+    readsChanges: true,
+  })
 
   const block = computed(() => statusBlock(order.value))
   const buttons = computed(() => statusButtons(block.value?.buttons ?? [], BLOCK_BUTTON_TEXT, ['refuse', 'delete']))
@@ -68,8 +74,11 @@ export function useShipperOrder() {
     await acting.run(async () => {
       if (!(await send())) return
       asked.value = null
-      if (a === 'delete') later.back('删除成功')
-      else await load()
+      if (a === 'delete') {
+        // gone back meanwhile: the lists read before the order was deleted
+        if (closed()) $emit(ORDER_CHANGED)
+        later.back('删除成功')
+      } else await load()
     })
   }
 
