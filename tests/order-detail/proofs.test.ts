@@ -3,7 +3,9 @@ import { fakeImageFile } from '@/platform/media'
 import { host } from '@/common/config'
 import type { Harness } from '../harness'
 import { openScreen } from '../harness'
-import { DETAIL, LOADING, openDetail, order, setOrder, UNLOADING } from './helpers'
+import { DETAIL, DETAIL_API, LOADING, openDetail, order, setOrder, UNLOADING } from './helpers'
+import { hold } from '../orders/helpers'
+import { navigateBack } from '@/platform/navigation/stack'
 
 let h: Harness
 afterEach(() => h?.unmount())
@@ -103,5 +105,23 @@ describe('the unloading proof and the way back', () => {
     expect(h.text()).toContain('已卸车，等待货主确认完成')
     expect(h.text()).toContain('完成详情')
     expect(h.text()).toContain('卸完了')
+  })
+
+  it('gone back while the proof was on its way: the detail reads it once it lands, and nothing more', async () => {
+    setOrder(502, { status: 7, car_number_img: 'http://x/p.png', goods_img: 'http://x/g.png', driver_img: 'http://x/d.png' })
+    h = await openDetail(502)
+    await h.click('确认完成')
+    await add('完成照片')
+    const release = hold('/api/order/unloadGoods')
+    await h.tap('确认卸车')
+    navigateBack()
+    await h.flush()
+    const reads = h.sentTo(DETAIL_API).length
+    release()
+    await h.flush()
+    expect(h.feedback.toasts).toEqual(['提交成功'])
+    expect(h.stack().at(-1)).toBe(DETAIL)
+    expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1)
+    expect(h.text()).toContain('已卸车，等待货主确认完成')
   })
 })

@@ -62,13 +62,23 @@ export function useOrderDetail<T extends object>(fetch: (id: string) => Promise<
   // a show's read and an action's reload overlap: a reply older than one shown is dropped
   const readNewest = newestRead(fetch)
   async function load() {
-    if (closed) return void $emit(ORDER_CHANGED)
+    if (closed) return tell()
     const got = await readNewest(id.value)
     if (got) order.value = got
   }
-  // covered, the show that follows reads it
+  // covered, the show that follows reads it; the screen's own telling is not read back
+  let telling = false
   const changed = () => {
-    if (onTop(page)) void load()
+    if (!telling && onTop(page)) void load()
+  }
+  /** tells the order lists (and the screens that read changes) that this order changed */
+  function tell() {
+    telling = true
+    try {
+      $emit(ORDER_CHANGED)
+    } finally {
+      telling = false
+    }
   }
 
   onLoad((query) => {
@@ -82,10 +92,10 @@ export function useOrderDetail<T extends object>(fetch: (id: string) => Promise<
   onUnload(() => {
     closed = true
     $off(ORDER_CHANGED, changed)
-    if (options.changedOnClose) $emit(ORDER_CHANGED)
+    if (options.changedOnClose) tell()
   })
 
-  return { id, order, load, closed: () => closed }
+  return { id, order, load, tell, closed: () => closed }
 }
 
 /** The rating sheet's shared inputs; a screen adds its own scores. */

@@ -1,6 +1,5 @@
 // The driver's order detail: the record, reloaded at every show, and the actions of its status card.
 import { computed, ref } from 'vue'
-import { $emit } from '@/platform/events'
 import { openPlace } from '@/platform/map'
 import { message } from '@/kuvo/message'
 import { router } from '@/common/router'
@@ -10,7 +9,6 @@ import { useTimedReturn } from '@/common/timed-return'
 import { depositCheckoutLink } from '@/features/cargo/take/links'
 import { cancelOrder, deleteDriverOrder } from '../api'
 import { loadingProofLink } from '../links'
-import { ORDER_CHANGED } from '../freight-order'
 import { fetchDriverOrder, rateShipper, reportArrival } from './api'
 import { channelListLink, commentsLink, driverContractLink, unloadingProofLink } from './links'
 import { showsContract, statusButtons, useOrderDetail, useRatingSave } from '../detail-blocks/order-detail'
@@ -20,7 +18,8 @@ import { CARD_BUTTON_TEXT, statusCard, type CardButton, type DriverOrder } from 
 const ORDER_NOTICE_DELAY_MS = 300
 
 export function useDriverOrder() {
-  const { order, load } = useOrderDetail<DriverOrder>(fetchDriverOrder, () => ({ img: {} }))
+  // a proof sent from its form can land after the person came back to this screen
+  const { order, load, tell } = useOrderDetail<DriverOrder>(fetchDriverOrder, () => ({ img: {} }), { readsChanges: true })
 
   const card = computed(() => statusCard(order.value))
   const buttons = computed(() => statusButtons(card.value?.buttons ?? [], CARD_BUTTON_TEXT, ['cancel', 'delete']))
@@ -56,7 +55,7 @@ export function useDriverOrder() {
     const done = await cancelling.run(() => cancelOrder(order.value.id))
     if (!done) return
     cancelOpen.value = false
-    $emit(ORDER_CHANGED)
+    tell()
     // told even once the person has gone back; the reload is the step, and the buttons stay
     // held until it has answered
     setTimeout(() => message.info('取消成功'), ORDER_NOTICE_DELAY_MS)
@@ -67,7 +66,7 @@ export function useDriverOrder() {
     const done = await deleting.run(() => deleteDriverOrder(order.value.id))
     if (!done) return
     deleteOpen.value = false
-    $emit(ORDER_CHANGED)
+    tell()
     later.back('删除成功')
   }
 

@@ -4,8 +4,6 @@ import { computed, ref } from 'vue'
 import { router } from '@/common/router'
 import { useSubmitting } from '@/common/submitting'
 import { useTimedReturn } from '@/common/timed-return'
-import { $emit } from '@/platform/events'
-import { ORDER_CHANGED } from '../freight-order'
 import { confirmCompletion, deleteShipperOrder, refuseDriver } from '../api'
 import { confirmDriverLink } from '../links'
 import { commentsLink, driverContractLink } from '../driver-detail/links'
@@ -29,7 +27,7 @@ const QUESTIONS: Record<Asked, string> = {
 export function useShipperOrder() {
   // the lists restart however the screen closes (back arrow, system back, the return after a delete);
   // the contract's confirmation can land after the person came back to this screen
-  const { id, order, load, closed } = useOrderDetail<ShipperOrder>(fetchShipperOrder, () => ({ img: {}, user: {} }), {
+  const { id, order, load, tell, closed } = useOrderDetail<ShipperOrder>(fetchShipperOrder, () => ({ img: {}, user: {} }), {
     changedOnClose: true,
     readsChanges: true,
   })
@@ -76,7 +74,7 @@ export function useShipperOrder() {
       asked.value = null
       if (a === 'delete') {
         // gone back meanwhile: the lists read before the order was deleted
-        if (closed()) $emit(ORDER_CHANGED)
+        if (closed()) tell()
         later.back('删除成功')
       } else await load()
     })
