@@ -82,6 +82,19 @@ describe('a record that did not load', () => {
     expect(buttons(h)).toEqual(['押金退还'])
     expect(card(h)).toBe('1000')
   })
+
+  it('start-up settings that did not come are read again at the next show, and the top-up follows', async () => {
+    holding(200, 500)
+    mockServer.use(faultHandler('post', '/api/index/init', { code: 0, msg: '系统繁忙' }))
+    const h = await open(CASH_PLEDGE, 'shipper')
+    expect(buttons(h)).toEqual(['押金退还'])
+    mockServer.resetHandlers()
+    await navigateTo(DEPOSIT_CHECKOUT)
+    await h.flush()
+    navigateBack()
+    await h.flush()
+    expect(buttons(h)).toEqual(['押金退还', '补齐￥300押金'])
+  })
 })
 
 describe('the refund', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { LOCATION_OFF_DIALOG, getDistance } from '@/kuvo/gps'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
+import { faultHandler } from '@mock/faults'
 import { db } from '@mock/db'
 import Probe from '../screens/Probe.vue'
 import { findByText, openScreen, type Harness } from '../harness'
@@ -349,6 +350,22 @@ describe('publishing deposit gate', () => {
     await h.click(label)
     expect(h.stack().at(-1)).toBe(PAY)
     expect(h.topQuery()).toEqual(query)
+  })
+
+  it('without the start-up settings it offers no top-up and lets no deposit pass: the tap reads them again', async () => {
+    shipper().deposit = 200
+    mockServer.use(faultHandler('post', '/api/index/init', { code: 0, msg: '系统繁忙' }))
+    await open(SEND)
+    expect(publishButton()).toEqual(['发布'])
+    await fillAll(h, 1)
+    await type(h, '请输入', '99999')
+    await h.click('发布')
+    expect(h.sentTo(PUBLISH_1)).toHaveLength(0)
+    expect(lastToast()).toBe('资料未加载，请返回重试')
+    mockServer.resetHandlers()
+    await h.click('发布')
+    expect(h.sentTo(PUBLISH_1)).toHaveLength(0)
+    expect(publishButton()).toEqual(['补齐￥500押金发布'])
   })
 
   it('compares each form with its own deposit, and reads the paid one again on return', async () => {
