@@ -199,6 +199,33 @@ describe('the password entry', () => {
     expect(keypadUp()).toBe(false)
   })
 
+  it.each([
+    ['balance', PAGE],
+    ['commission', COMMISSION],
+  ])('%s: while the password status is read the amount and the method stay as checked', async (_case, page) => {
+    h = await openScreen(page, {}, { signedIn: 'shipper' })
+    const method = (name: string) => [...h.page().querySelectorAll<HTMLElement>('[role="radio"]')].find((r) => r.textContent?.trim() === name)
+    const alipay = method('支付宝')!
+    await h.click(alipay)
+    const release = holdMockReply(PAY_PASSWORD_PATH, { once: true })
+    await typeInto(h, '提现金额', '100')
+    await h.tap('提交')
+    const field = h.page().querySelector<HTMLInputElement>('input[aria-label="提现金额"]')!
+    expect(field.readOnly).toBe(true)
+    await h.click('全部')
+    const other = method('微信')
+    if (other) await h.click(other)
+    expect(inputValue(h, '提现金额')).toBe('100')
+    expect(alipay.getAttribute('aria-checked')).toBe('true')
+    release()
+    await h.flush()
+    expect(field.readOnly).toBe(false)
+    await enterDigits(h, '123456')
+    if (passwordDialog()) await h.click(dialogButton('确定'))
+    await h.flush()
+    expect(sentTo(APPLY).map((r) => r.fields.money)).toEqual(['100'])
+  })
+
   it('a refused application shows why, keeps the amount and hands over nothing', async () => {
     mockServer.use(http.post('*' + APPLY, () => HttpResponse.json({ code: 0, msg: '提现通道维护中', data: null })))
     h = await openScreen(PAGE, {}, { signedIn: 'shipper' })
