@@ -421,6 +421,18 @@ describe('a person who leaves before the payment opens', () => {
   })
 })
 
+describe('an amount nobody told', () => {
+  it.each([
+    ['the order deposit, its price empty', DEPOSIT, { id: '57', price: '' }],
+    ['the order deposit, no price', DEPOSIT, { id: '57' }],
+    ['a plan without a price', VIP, { id: '1', price: 'undefined' }],
+  ])('%s: no amount shown rather than ￥0.00', async (_case, path, query) => {
+    const { h } = await open(path, query, 'driver')
+    expect(h.text()).not.toContain('￥')
+    expect(h.page().querySelector('.cashier-amount')?.textContent?.trim()).toBe('\u200b')
+  })
+})
+
 describe('a pay-once request that is not one', () => {
   it.each([
     ['absent', {}],
@@ -432,7 +444,7 @@ describe('a pay-once request that is not one', () => {
   ])('%s: said, nothing asked, and "立即支付" says it again, sending nothing', async (_case, query) => {
     const { h, channel } = await open(ONCE, query, 'driver')
     expect(h.feedback.toasts).toEqual(['支付信息有误，请返回重试'])
-    expect(h.text()).toContain('￥0.00')
+    expect(h.page().querySelector('.cashier-amount')?.textContent?.trim()).toBe('\u200b')
     await h.click(payButton(h))
     await chooseMethod(h, '余额支付')
     await h.click(payButton(h))
