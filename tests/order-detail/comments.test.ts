@@ -61,6 +61,16 @@ describe('the ratings a user received', () => {
     expect(summaryStars()).toBe('0星')
     expect(h.text()).toContain('总计5条评价')
   })
+
+  it('a first page without a reply tells no total; the retry brings it', async () => {
+    mockServer.use(faultHandler('post', '/api/user/getMyComment', 'network'))
+    h = await openComments({ user_id: '1' })
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.page().querySelector('.comments-total')?.textContent).toBe('总计条评价')
+    mockServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.text()).toContain('总计5条评价')
+  })
 })
 
 describe('the star rating row', () => {

@@ -129,6 +129,14 @@ describe('the strip and the service places', () => {
     expect(rows()).toEqual([])
   })
 
+  it('the bottom reached before a category is chosen asks for no places', async () => {
+    h = await open()
+    await fireTop(h, 'reachBottom')
+    expect(h.sentTo(LIST_API)).toHaveLength(0)
+    await chooseEntry(h, '冲水站')
+    expect(filters(h.sentTo(LIST_API)[0])).toMatchObject({ service_type: 1 })
+  })
+
   it('reaching the bottom asks the next page; a pull-down ends at once and asks nothing', async () => {
     h = await open()
     await chooseEntry(h, '加油站')

@@ -33,7 +33,8 @@ export const channelList = listRequest<DesignatedChannel>(apiUrls.getPassageway,
 
 /** The places of one category and city near the stored position; nothing is asked until `restart`. */
 export function useServicePages(): { paging: List<ServicePlace>; restart(serviceType: number | string, cityId: number | string): Promise<void> } {
-  const paging = useList(servicePlaceList)
+  // pointed at its endpoint at the first restart: a reach-bottom before a category asks nothing
+  const paging = useList(() => servicePlaceList)
   return {
     paging,
     // the position is read at each restart: the home screen may have found a newer one
