@@ -3,7 +3,7 @@ export { configureHelpers } from './helper-settings'
 import { sayLoadFailed } from '@/platform/feedback'
 import { whileOpening } from '@/platform/navigation/stack'
 import { registerPlatformApi, syncPlatformApi } from './platform-apis'
-import { getDistance, LOCATION_OFF_DIALOG, openGps } from './gps'
+import { getDistance } from './gps'
 import { changeRole } from './role-tabs'
 import { in_array, assembleImgSrc, joinAddress, imageAddress, frontPrice, laterPrice, useSanitizer, richTextFormat, filterMobile, formatDate } from './filters'
 
@@ -42,13 +42,12 @@ export const callMobile = (phone: unknown): void => void withJumps((j) => j.call
 export const copyText = (text: unknown): Promise<void> => withJumps((j) => j.copyText(text)).then(() => undefined)
 export const multiImagePreview = (current: string, list: string[]): void => void withJumps((j) => j.multiImagePreview(current, list))
 export const dynamicJump = (link: unknown): void => void withJumps((j) => j.dynamicJump(link))
+export const openGps = (): void => void withJumps((j) => j.openGps())
 
 export {
   registerPlatformApi,
   syncPlatformApi,
   getDistance,
-  LOCATION_OFF_DIALOG,
-  openGps,
   changeRole,
   in_array,
   assembleImgSrc,

@@ -1,7 +1,7 @@
-// Jumps, loaded at the first one (`helpers.ts` forwards to them): a tapped element's page, the sign-in and home pages, a server link, a call, a copy, a picture preview.
+// Jumps, loaded at the first one (`helpers.ts` forwards to them): a tapped element's page, the sign-in and home pages, a server link, a call, a copy, a picture preview, and the dialog that asks for the position.
 import * as nav from '@/platform/navigation/stack'
 import { makePhoneCall, openURL, setClipboardData } from '@/platform/device'
-import { toast } from '@/platform/feedback'
+import { showModal, toast } from '@/platform/feedback'
 import { explainPermission } from '@/platform/permission'
 import { settings } from './helper-settings'
 
@@ -68,4 +68,15 @@ export function dynamicJump(link: unknown): void {
   } catch {
     // not an address: nothing to open
   }
+}
+
+/** The words of the dialog that tells a person how to let the app have the position. */
+export const LOCATION_OFF_DIALOG = {
+  title: '定位权限未开启',
+  content: '本网站的定位权限已关闭。请点按浏览器地址栏旁的网站设置（锁形图标），将“位置信息”改为允许，然后刷新页面重试。',
+}
+
+export function openGps(): void {
+  // a browser cannot open the system switch: say where the site's permission is and how to allow it
+  void showModal({ ...LOCATION_OFF_DIALOG, showCancel: false, confirmText: '我知道了' })
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { LOCATION_OFF_DIALOG, getDistance } from '@/kuvo/gps'
+import { getDistance } from '@/kuvo/gps'
+import { LOCATION_OFF_DIALOG } from '@/kuvo/jumps'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { faultHandler } from '@mock/faults'
