@@ -9,7 +9,14 @@ export interface KeyValueStore {
   length(key: string): number
 }
 
-const ls = () => globalThis.localStorage
+// a browser that blocks the site's data throws at the mere reading of its store: there is none then
+const ls = (): Storage | undefined => {
+  try {
+    return globalThis.localStorage
+  } catch {
+    return undefined
+  }
+}
 
 /** A value of the browser's own storage: its JSON, or its text when it is none; empty text when unset. */
 export function readStored<T = unknown>(key: string): T | '' {
@@ -27,7 +34,11 @@ function browserStore(): KeyValueStore {
   return {
     get: readStored,
     set(key, value) {
-      ls()?.setItem(key, JSON.stringify(value === undefined ? null : value))
+      try {
+        ls()?.setItem(key, JSON.stringify(value === undefined ? null : value))
+      } catch {
+        // full or refused: the value lives in the app's state for this run only
+      }
     },
     remove(key) {
       ls()?.removeItem(key)
