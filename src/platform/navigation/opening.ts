@@ -394,6 +394,13 @@ export function installBackButton(): void {
     setTimeout(() => (fromBackButton = false), 0)
     const t = top()
     if (!t || t.entry.meta?.isQuit || isTabPage(t.path)) {
+      // nothing of the browser's before ours (the app opened a tab): there is nowhere to leave to,
+      // so the guard goes back on top and the next back is turned into a page back again
+      if (h.length <= entries + 2) {
+        h.pushState({ app: 'guard' }, '', globalThis.location.hash)
+        entries++
+        return
+      }
       // leave the app: back past every entry of ours
       h.go(-(entries + 1))
       return
