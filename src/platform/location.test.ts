@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserLocation, wgs84ToGcj02 } from './location'
+import { browserLocation, LOCATION_WAIT_MS, wgs84ToGcj02 } from './location'
 import { reverseGeocode, GeocoderError } from './geocoder'
 import { getDistance } from '@/kuvo/gps'
 import { requestLog } from '../../tests/request-log'
@@ -40,6 +40,19 @@ describe('position in the map coordinate system', () => {
     expect(here).toEqual(wgs84ToGcj02({ latitude: 34.7466, longitude: 113.6253 }))
     stubGeolocation('denied')
     await expect(browserLocation.getLocation({ type: 'gcj02' })).rejects.toThrow()
+  })
+
+  it('a prompt put away without an answer ends the wait as a refusal', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition: () => undefined } })
+    const ended = browserLocation.getLocation({ type: 'gcj02' }).then(
+      () => 'found',
+      () => 'refused',
+    )
+    await vi.advanceTimersByTimeAsync(LOCATION_WAIT_MS - 1)
+    const early = await Promise.race([ended, Promise.resolve('waiting')])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([early, await ended]).toEqual(['waiting', 'refused'])
   })
 })
 

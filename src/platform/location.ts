@@ -47,15 +47,27 @@ export function wgs84ToGcj02({ latitude, longitude }: Position): Position {
   return { latitude: latitude + dLat, longitude: longitude + dLng }
 }
 
+/** The longest a position is waited for, the permission prompt included. */
+export const LOCATION_WAIT_MS = 30_000
+
 export const browserLocation: Location = {
   getLocation() {
     void explainPermission('getLocation')
     return new Promise((resolve, reject) => {
       const geo = globalThis.navigator?.geolocation
       if (!geo) return reject(new Error('location is not available'))
+      // the browser's own time-out leaves out its permission prompt, and a prompt put away without
+      // an answer may never call back: the wait ends here in any case
+      const unanswered = setTimeout(() => reject(new Error('location not answered')), LOCATION_WAIT_MS)
       geo.getCurrentPosition(
-        (p) => resolve(wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
-        (e) => reject(new Error(e?.message || 'location refused')),
+        (p) => {
+          clearTimeout(unanswered)
+          resolve(wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude }))
+        },
+        (e) => {
+          clearTimeout(unanswered)
+          reject(new Error(e?.message || 'location refused'))
+        },
         { enableHighAccuracy: true, timeout: 15_000, maximumAge: 60_000 },
       )
     })
