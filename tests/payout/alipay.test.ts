@@ -116,6 +116,17 @@ describe('the Alipay form', () => {
     expect(h.stack().at(-1)).toBe(ALIPAY)
   })
 
+  it('a chooser put away without a word from the browser leaves "上传二维码" free for the next tap', async () => {
+    h = await openScreen(ALIPAY, {}, { signedIn: 'driver' })
+    const choose = h.media.chooseImage
+    let calls = 0
+    h.media.chooseImage = (o) => (++calls === 1 ? new Promise(() => undefined) : choose(o))
+    await h.click(labelled(h, '上传二维码'))
+    await uploadQr(h)
+    expect(calls).toBe(2)
+    expect(qrShown(h)).toMatch(UPLOADED)
+  })
+
   it('a failed upload leaves the picture as it was', async () => {
     mockServer.use(http.post('*/api/common/uploadOss', () => HttpResponse.json({ code: 0, msg: 'no', data: null })))
     h = await openScreen(ALIPAY, {}, { signedIn: 'driver' })
