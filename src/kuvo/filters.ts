@@ -66,11 +66,8 @@ export function richTextFormat(content: unknown): string {
   const html = typeof content === 'string' ? content : ''
   if (!html) return ''
   if (!sanitizer) return plainText(html)
-  // pictures fit the width
-  return sanitizer(html).replace(/<img\b([^>]*)>/gi, (_m, attrs: string) => {
-    const rest = attrs.replace(/\sstyle="[^"]*"/i, '')
-    return `<img${rest} style="max-width:100%;height:auto;display:block;">`
-  })
+  // as the sanitiser leaves it: a change of its text could make markup of an attribute's words
+  return sanitizer(html)
 }
 
 export function filterMobile(phone: unknown): string {

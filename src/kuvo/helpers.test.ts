@@ -29,6 +29,23 @@ describe('richTextFormat', () => {
 
   it.each([null, undefined, 42, ''])('gives an empty text for %o', (v) => expect(richTextFormat(v)).toBe(''))
 
+  // an older engine writes < and > inside an attribute as they are: a rewrite of the text after
+  // the sanitiser would make markup of them
+  it('hands the sanitised text on as it is', async () => {
+    const cleaned = '<p title="<img x><img src=x onerror=alert(1)>">新闻</p>'
+    const { useSanitizer } = await import('./helpers')
+    const { sanitize } = await import('./sanitize')
+    useSanitizer(() => cleaned)
+    try {
+      const t = document.createElement('template')
+      t.innerHTML = richTextFormat('<p>x</p>')
+      expect(t.content.querySelectorAll('img')).toHaveLength(0)
+      expect([...t.content.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([])
+    } finally {
+      useSanitizer(sanitize)
+    }
+  })
+
   it('shows plain text, never markup, before the sanitiser has loaded', async () => {
     const { useSanitizer } = await import('./helpers')
     const { sanitize } = await import('./sanitize')
