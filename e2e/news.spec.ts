@@ -102,3 +102,18 @@ test('a shipper likes, comments on and collects a news item, then removes it in 
   await expect(favourites.getByRole('button', { name: '完成' })).toBeVisible()
   await shot(page, '7-favourite-removed')
 })
+
+test("a box of the server's text that asks for the whole screen stays within the text: the bar's back arrow still answers", async ({ page }) => {
+  await signInAs(page, 'shipper', { once: true })
+  await page.goto('/')
+  await top(page).getByLabel('消息').click()
+  await top(page).locator('.news-type', { hasText: '平台消息' }).click()
+  await top(page).locator('.announcement', { hasText: '春节期间平台服务安排' }).click()
+  await expect(top(page).locator('.rich-text-view b')).toHaveText('09:00-17:00')
+  // as a server text would bring it, sanitised: its style kept
+  await top(page)
+    .locator('.rich-text-body')
+    .evaluate((el) => el.insertAdjacentHTML('beforeend', '<div style="position:fixed;inset:0;z-index:2147483647;background:white">遮挡</div>'))
+  await top(page).getByLabel('返回').click()
+  await expect(top(page).locator('.page-nav-title')).toHaveText('平台消息')
+})

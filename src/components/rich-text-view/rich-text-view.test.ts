@@ -40,16 +40,20 @@ describe('rich-text-view', () => {
     const device = deviceDouble()
     useDeviceImpl(device)
     const w = mount(RichTextView, {
-      props: { content: '<a href="https://www.example.com/rules">规则</a><a href="/pages/x">站内</a>' },
+      props: {
+        content:
+          '<a href="https://www.example.com/rules">规则</a><a href="/pages/x">站内</a>' +
+          '<map name="m"><area shape="default" href="https://www.example.com/map"><area shape="rect" coords="0,0,9,9" href="#/pages/ddgl/comePay/comePay?id=3"></map><img usemap="#m" src="a.png">',
+      },
       attachTo: document.body,
     })
-    const taps = w.findAll('a').map((a) => {
+    const taps = w.findAll('a, area').map((a) => {
       const e = new MouseEvent('click', { bubbles: true, cancelable: true })
       a.element.dispatchEvent(e)
       return e.defaultPrevented
     })
-    expect(taps).toEqual([true, true])
-    expect(device.opened).toEqual(['https://www.example.com/rules'])
+    expect(taps).toEqual([true, true, true, true])
+    expect(device.opened).toEqual(['https://www.example.com/rules', 'https://www.example.com/map'])
     w.unmount()
   })
 })
