@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { db } from '@mock/db'
-import { navigateBack, navigateTo, redirectTo, runtimeUrl } from '@/platform/navigation/stack'
+import { configureNavigation, launch, navigateBack, navigateTo, redirectTo, runtimeUrl } from '@/platform/navigation/stack'
+import { tabBar } from '@/app/page-table'
+import { pages } from '@/app/page-list'
+import { screens } from '@/screens'
 import { joinUrl } from '@/platform/navigation/query'
 import { scriptedPayment, usePaymentImpl } from '@/platform/payment'
 import { useAppStore } from '@/kuvo/store'
@@ -418,6 +421,19 @@ describe('a person who leaves before the payment opens', () => {
     expect(driver().money).toBe(1000)
     expect(order.status).toBe(0)
     expect(h.stack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('the address bar', () => {
+  it('shows a pay-to-view checkout by its path only: the contact it sells is not in it', async () => {
+    const h = track(await mountApp({ signedIn: 'driver' }))
+    configureNavigation({ pages, tabBar, screens, mirrorUrl: true })
+    await launch('')
+    await navigateTo(runtimeUrl(joinUrl(ONCE, { payinfo: payinfo(CONTACT) })))
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(ONCE)
+    expect(location.href).not.toContain(CONTACT.phone)
+    expect(location.hash).toBe(`#${ONCE}`)
   })
 })
 

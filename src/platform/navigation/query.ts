@@ -101,9 +101,10 @@ export function fromHash(hash: string): { path: string; query: Query } | null {
   return { path, query }
 }
 
-const SECRET_KEY = /pass|pwd|captcha|code|token/i
+// `payinfo` holds the contact a pay-to-view checkout sells
+const SECRET_KEY = /pass|pwd|captcha|code|token|payinfo/i
 
-/** Pages whose query holds a password or a code are mirrored by their path only. */
+/** Pages whose query holds a password, a code or what is paid for are mirrored by their path only. */
 export function hasSecret(query: Query): boolean {
   return Object.keys(query).some((k) => SECRET_KEY.test(k))
 }
