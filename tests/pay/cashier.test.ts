@@ -207,9 +207,9 @@ describe('what each variant sends', () => {
 
 describe('the payment number', () => {
   it.each([
-    ['from the balance', '余额支付', 'money'],
-    ['by WeChat', '微信', 'wechat'],
-  ])('a tap %s before the number has come waits for it and pays that number', async (_case, method, payType) => {
+    ['from the balance', '余额支付', 'money', '微信'],
+    ['by WeChat', '微信', 'wechat', '余额支付'],
+  ])('a tap %s before the number has come waits for it and pays that number that way, whatever is tapped meanwhile', async (_case, method, payType, other) => {
     db.users.find((u) => u.id === 2)!.money = 1000
     let answer = () => {}
     const held = new Promise<void>((r) => (answer = r))
@@ -218,6 +218,8 @@ describe('the payment number', () => {
     await chooseMethod(h, method)
     await h.tap(payButton(h))
     await h.tap(payButton(h))
+    await chooseMethod(h, other)
+    expect(methods(h)).toContain(`${method} ✓`)
     expect(sentTo(PAY)).toEqual([])
     answer()
     await h.flush()
