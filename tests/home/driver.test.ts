@@ -251,6 +251,24 @@ describe('driver view: ticker and subscriptions', () => {
     expect(h.text()).toContain('订阅路线')
   })
 
+  it("the next driver does not see the last one's paid-for rows, even while his own list is on its way or refused", async () => {
+    seedDriver().is_vip = 1
+    h = await mountApp({ signedIn: 'driver', screens })
+    const details = () => h.page().querySelectorAll('.home-row-detail').length
+    expect(details()).toBeGreaterThan(0)
+    const store = useAppStore()
+    store.logout()
+    db.sessions.set('driver-5-token', 5)
+    store.saveToken('driver-5-token')
+    mockServer.use(faultHandler('post', '/api/index/newSupplierGoods', { code: 0, msg: '系统繁忙' }))
+    await navigateTo(PAY)
+    await h.flush()
+    navigateBack(1)
+    await h.flush()
+    expect(h.feedback.toasts).toContain('系统繁忙')
+    expect(details()).toBe(0)
+  })
+
   // home keeps the subscriptions across a show: what the driver finished meanwhile must count
   it.each([
     [{ auth_status: 0, car_number: '' }, '去认证', { auth_status: 1, car_number: '豫A12345' }],

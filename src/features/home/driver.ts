@@ -7,6 +7,7 @@ import { fetchContactPrice } from '@/features/cargo/contact-price'
 import type { CargoFamily } from '@/features/cargo/families'
 import type { CargoSource } from '@/features/cargo/cargo-source'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getToken } from '@/kuvo/session'
 import { fetchNewestCargo, fetchReleaseTicker, reportPosition } from './driver-api'
 import type { HomeTab, TickerItem } from './types'
 
@@ -34,6 +35,8 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
   const onMoney = ref<number | string>('')
   const hyKey = ref(0)
   let listRequest = 0
+  /** the session the rows were read under: each row carries that account's paid-for mark */
+  let listAs: string | null = null
 
   function decideLocation() {
     const d = locationDecision(getStorageSync('isGetLocation'))
@@ -83,6 +86,12 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
 
   async function getNewsGoods() {
     const family = type_id.value
+    const as = getToken()
+    // another sign-in since: the last account's rows are not shown to this one, even if its read fails
+    if (listAs !== null && as !== listAs) {
+      list.value = []
+      listKnown.value = false
+    }
     const mine = ++listRequest
     const rows = await fetchNewestCargo(family)
     if (mine === listRequest) {
@@ -93,6 +102,7 @@ export function useDriverView(o: { signedIn: () => boolean; tickerArrived: () =>
     if (!rows || mine !== listRequest || family !== type_id.value) return
     list.value = rows
     listFamily.value = family
+    listAs = as
   }
 
   async function getOneMoney() {
