@@ -1,11 +1,15 @@
 // A success whose result page fails to open: the server has taken what was sent, so the next tap
-// on the form opens that page again and sends nothing.
+// on the form opens that page again and sends nothing. A success that lands after a sign-out opens
+// no page at all: it is not the next person's to see.
 import { afterEach, expect, it, vi } from 'vitest'
 import { mallOrdersState } from '@mock/state/mall-orders'
 import { openScreen, sentTo, type Harness } from '../harness'
 import { HOME_ADDRESS } from '../mall-orders/addresses'
 import { APPLY, dialogButton, enterDigits, typeInto } from '../withdraw/helpers'
 import { resetHeldScreen, type HeldScreen } from '../held-screen'
+import { holdMockReply } from '../two-taps'
+import { useAppStore } from '@/kuvo/store'
+import { navigateBack } from '@/platform/navigation/stack'
 
 const APPLICATION = '/pages/wd/application/application'
 const EXCHANGED = '/pages/jf/exchangeSuccessful/exchangeSuccessful'
@@ -112,4 +116,19 @@ it.each(flows)('%s: the next tap opens the result page and sends nothing more', 
   await flow.again(h)
   await vi.waitFor(() => expect(h.stack().at(-1)).toBe(flow.result))
   expect(sentTo(flow.request)).toHaveLength(1)
+})
+
+it.each(flows)('%s: a reply that lands after a sign-out opens no result page over what is shown then', async (_name, flow) => {
+  h = await flow.open()
+  const release = holdMockReply(flow.request)
+  await flow.send(h)
+  useAppStore().logout()
+  navigateBack(1)
+  await h.flush()
+  const shown = h.stack()
+  release()
+  await h.flush()
+  expect(sentTo(flow.request)).toHaveLength(1)
+  expect(h.stack()).toEqual(shown)
+  expect(h.stack()).not.toContain(flow.result)
 })
