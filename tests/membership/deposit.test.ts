@@ -128,6 +128,37 @@ describe('the refund', () => {
     expect(h.sentTo(REFUND)).toEqual([])
   })
 
+  it('a read asked before the refund and answered after it does not bring the refund button back', async () => {
+    holding(500, 500)
+    const h = await open(CASH_PLEDGE, 'shipper')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      http.get(
+        '*' + SHIPPER_RECORD,
+        async ({ request }) => {
+          // the record as it stands when asked, answered late
+          const stood: unknown = await (await fetch(request.url, { headers: request.headers })).json()
+          await held
+          return HttpResponse.json(stood as object)
+        },
+        { once: true },
+      ),
+    )
+    await navigateTo(DEPOSIT_CHECKOUT)
+    await h.flush()
+    navigateBack()
+    await h.flush()
+    await h.click('押金退还')
+    await tapIn(h, SHEET, '确定')
+    await tapIn(h, DIALOG, '确定')
+    expect(card(h)).toBe('0')
+    release()
+    await h.flush()
+    expect(card(h)).toBe('0')
+    expect(buttons(h)).toEqual(['缴纳￥500押金'])
+  })
+
   it('"确定" sends one request until its reply', async () => {
     let answer = () => {}
     const held = new Promise<void>((r) => (answer = r))
