@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { postMock } from '../../tests/mock-call'
+import { getMock, postMock } from '../../tests/mock-call'
 import { lastSmsCode } from './sms'
 
 const post = (path: string, fields: Record<string, unknown>) => postMock(path, fields, '')
@@ -74,5 +74,23 @@ describe('mock SMS codes: the request a code succeeds in uses it up, a refused o
     expect(await post(path, refused(code))).toMatchObject({ code: 0, msg })
     expect(await post(path, taken(code))).toMatchObject({ code: 1 })
     expect(lastSmsCode(mobile, event)).toBeUndefined()
+  })
+})
+
+describe('an account made by the mock', () => {
+  it.each([
+    ['registering', '13700000021', 'register', (c: string) => ['/api/user/register', { mobile: '13700000021', password: 'abc123', code: c, invite_code: '' }] as const],
+    [
+      'binding a new phone',
+      '13700000022',
+      'bindMobile',
+      (c: string) => ['/api/user/bindMobile', { ...WECHAT, unionid: 'u-22', mobile: '13700000022', captcha: c, password: 'abc123' }] as const,
+    ],
+  ])('%s keeps the bound phone the payment password is reset by', async (_how, mobile, event, made) => {
+    const [path, fields] = made(await sendCode(mobile, event))
+    const reply = await post(path, fields)
+    expect(reply).toMatchObject({ code: 1 })
+    const token = (reply.data as { userinfo: { token: string } }).userinfo.token
+    expect((await getMock('/m2725/5c78c4772da97', {}, token)).data).toMatchObject({ _mobile: mobile })
   })
 })

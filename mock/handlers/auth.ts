@@ -42,6 +42,8 @@ function createUser(mobile: string, password: string, userType: 1 | 2): MockUser
     id,
     user_type: userType,
     mobile,
+    // the bound phone the payment password's SMS route sends to
+    _mobile: mobile,
     password,
     nickname: (userType === 2 ? '货主' : '司机') + mobile.slice(-4),
     avatar: '',

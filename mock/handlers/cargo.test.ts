@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { postMock } from '../../tests/mock-call'
+import { postMock, SHIPPER_TOKEN, STATION_TOKEN } from '../../tests/mock-call'
 import { placeOf } from '../regions'
 import { db } from '../db'
 import { publishable } from './cargo-fixture'
@@ -101,5 +101,17 @@ describe('mock publishing: what a real server refuses', () => {
   it('the seed shipper has paid too little for a freight station; the station account publishes both families', async () => {
     expect(await publishAs(2, {}, 'seed-shipper-token')).toMatchObject({ code: 0, msg: '请先缴纳发布押金' })
     expect(await publishAs(1, {}, 'seed-station-token')).toMatchObject({ code: 1 })
+  })
+})
+
+describe('a publication uses one of the membership', () => {
+  it.each([
+    ['/api/supplier_goods/releaseGoods', 1, SHIPPER_TOKEN, 1],
+    ['/api/supplier_goods_business/releaseGoods', 2, STATION_TOKEN, 4],
+  ] as const)('%s', async (path, family, token, userId) => {
+    const user = db.users.find((u) => u.id === userId)!
+    const left = user.vip_num ?? 0
+    expect(await postMock(path, publishable(family), token)).toMatchObject({ code: 1 })
+    expect(user.vip_num).toBe(left - 1)
   })
 })

@@ -102,6 +102,8 @@ function publish(family: 1 | 2) {
       createtime: Math.floor(Date.now() / 1000),
     })
     cargoState.cargo.push(c)
+    // a publication uses one of the membership's
+    if ((u.vip_num ?? 0) > 0) u.vip_num = (u.vip_num ?? 0) - 1
     return ok(null, '发布成功')
   }
 }

@@ -172,6 +172,7 @@ const endpoints = [
       goods_title: goods.title,
       goods_image: row.image || goods.image,
       goods_sku_text: skuText,
+      goods_sku_price_id: row.id,
       goods_num: num,
       address: { consignee, mobile, province_name, city_name, district_name, address: address.address },
       paid_time: displayTime(now),
@@ -203,7 +204,21 @@ const endpoints = [
     if (o.status !== 0 || o.status_code !== 'nosend') return fail('订单不可取消')
     o.status = 1
     o.status_code = 'cacel'
+    // the points come back as a movement of the ledger, and the goods go back on the shelf
     user.score += o.score_amount
+    mallState.scoreLog.push({
+      id: Math.max(0, ...mallState.scoreLog.map((e) => e.id)) + 1,
+      user_id: user.id,
+      event_text: '取消兑换',
+      amount: `+${o.score_amount}`,
+      createtime: Math.floor(Date.now() / 1000),
+    })
+    const goods = mallState.scoreGoods.find((g) => g.id === o.goods_id)
+    const row = goods?.sku_prices.find((p) => p.id === o.goods_sku_price_id)
+    if (goods && row) {
+      row.stock += o.goods_num
+      goods.stock += o.goods_num
+    }
     return ok(null, '取消成功')
   }),
 

@@ -34,6 +34,8 @@ export interface MockExchangeOrder {
   goods_title: string
   goods_image: string
   goods_sku_text: string
+  /** the price row the order took its stock from; a cancel gives it back */
+  goods_sku_price_id?: number
   goods_num: number
   address: Omit<MockAddress, 'id' | 'user_id' | 'is_default' | 'province_id' | 'city_id' | 'district_id'>
   paid_time: string

@@ -36,4 +36,15 @@ describe('the delivery mock', () => {
     expect(mallState.scoreLog.at(-1)).toMatchObject({ user_id: 1, amount: '-300' })
     expect(mallOrdersState.mallOrders.at(-1)).toMatchObject({ status_code: 'nosend', score_amount: 300 })
   })
+
+  it('a cancelled exchange gives the points back as a ledger movement and the goods back to stock', async () => {
+    expect((await post(ADD, address)).code).toBe(1)
+    const [a] = mallOrdersState.mallAddresses
+    const stock = mallState.scoreGoods[0].sku_prices[0].stock
+    expect((await post(CREATE, { ...line(1), address_id: a.id })).code).toBe(1)
+    const order = mallOrdersState.mallOrders.at(-1)!
+    expect(await post('/m2725/64155c02284ef', { order_sn: order.order_sn })).toMatchObject({ code: 1, msg: '取消成功' })
+    expect(mallState.scoreLog.at(-1)).toMatchObject({ user_id: 1, amount: '+100' })
+    expect(mallState.scoreGoods[0].sku_prices[0].stock).toBe(stock)
+  })
 })
