@@ -22,8 +22,8 @@ async function until(done: () => boolean, ms = 2000) {
 
 let feedback: ReturnType<typeof feedbackDouble>
 beforeEach(() => {
-  // the countdown is a one-second interval; requests keep real time
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  // the countdown is a one-second interval read against the clock; requests keep real time
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
   feedback = feedbackDouble()
   useFeedbackImpl(feedback)
   clearRequestLog()
@@ -75,6 +75,22 @@ describe('kuvo-send-verification-code', () => {
     await w.trigger('click')
     await until(() => sends().length === 2 && feedback.toasts.length === 3)
     expect(feedback.toasts.at(-1)).toBe('验证码发送成功')
+    w.unmount()
+  })
+
+  it.each([
+    [30_000, '29后重新获取', true],
+    [120_000, '获取验证码', false],
+  ])('%i ms away with the timer held: the first tick after shows the time really left', async (away, face, busy) => {
+    const w = button()
+    await w.trigger('click')
+    await until(() => feedback.toasts.length > 0)
+    // a hidden page: the clock moves on, the interval does not
+    vi.setSystemTime(Date.now() + away)
+    vi.advanceTimersByTime(1000)
+    await w.vm.$nextTick()
+    expect(w.text()).toBe(face)
+    expect((w.vm as unknown as { flag: boolean }).flag).toBe(busy)
     w.unmount()
   })
 
