@@ -143,6 +143,42 @@ describe('mock state kept in the browser across reloads', () => {
   })
 })
 
+describe('two pages of the app', () => {
+  // the browser tells a page what another one kept; its own writes it is not told of
+  const told = (pages: EventTarget, newValue: string | null) => pages.dispatchEvent(Object.assign(new Event('storage'), { key: STATE_KEY, newValue }))
+
+  it('one page follows what the other kept, and its own next save keeps both changes', async () => {
+    const { store, items } = memoryStore()
+    const pages = new EventTarget()
+    const started = await keepAcrossReloads(store, PAGE, memoryFiles(), pages)
+    stop = started.stop
+    const token = await signIn()
+    const seeded = (await ownCargo(token))!
+    // the other page publishes: what it keeps reaches this one
+    const other = JSON.parse(items.get(STATE_KEY)!)
+    other.state.cargo.push({ ...db.cargo[0], id: 4242 })
+    items.set(STATE_KEY, JSON.stringify(other))
+    told(pages, items.get(STATE_KEY)!)
+    expect(db.cargo.some((c) => c.id === 4242)).toBe(true)
+    expect(await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)).toMatchObject({ code: 1 })
+    const keptNow = JSON.parse(items.get(STATE_KEY)!).state.cargo as { id: number }[]
+    expect(keptNow.some((c) => c.id === 4242)).toBe(true)
+    expect(await ownCargo(token)).toBe(seeded + 1)
+  })
+
+  it("the other page's reset brings this one back to the seed", async () => {
+    const { store } = memoryStore()
+    const pages = new EventTarget()
+    const started = await keepAcrossReloads(store, PAGE, memoryFiles(), pages)
+    stop = started.stop
+    const seedCargo = db.cargo.length
+    const token = await signIn()
+    expect(await post('/api/supplier_goods_business/releaseGoods', publishable(2), token)).toMatchObject({ code: 1 })
+    told(pages, null)
+    expect(db.cargo).toHaveLength(seedCargo)
+  })
+})
+
 describe('resetting the mock', () => {
   it('__mock.reset() renews the seed and forgets the kept state, and the next page starts from the seed', async () => {
     const { store, items } = memoryStore()

@@ -111,6 +111,22 @@ export function mockPersistence(store: Store, files: FileStore = fileStore()) {
         warned = true
       }
     },
+    /**
+     * What another page of the app kept (null: it reset the mock): one server answers every page,
+     * so this page's memory follows, and its next save does not write over the other's changes.
+     */
+    adopt(text: string | null): void {
+      if (text === saved) return
+      if (text === null) {
+        resetDb()
+        saved = encode()
+        return
+      }
+      const kept = decode(text)
+      if (!kept) return
+      Object.assign(db, kept)
+      saved = text
+    },
     /** Back to the seed, with nothing kept. */
     async reset(): Promise<void> {
       resetDb()
@@ -135,11 +151,21 @@ export function withoutResetFlag(href: string): string | null {
  * flag, else as kept; then keeps it after each request. `address` is the page's address to
  * show without the flag (null when it had none), so the next reload keeps the state again.
  */
-export async function keepAcrossReloads(store: Store, href: string, files: FileStore = fileStore()) {
+export async function keepAcrossReloads(store: Store, href: string, files: FileStore = fileStore(), pages: EventTarget = globalThis) {
   const kept = mockPersistence(store, files)
   const address = withoutResetFlag(href)
   if (address !== null) await kept.reset()
   else await kept.load()
-  const stop = whenHandled(kept.save)
+  const stopSaving = whenHandled(kept.save)
+  // the browser tells every other page of the app when one keeps its state
+  const onStorage = (e: Event) => {
+    const { key, newValue } = e as StorageEvent
+    if (key === STATE_KEY) kept.adopt(newValue)
+  }
+  pages.addEventListener('storage', onStorage)
+  const stop = () => {
+    stopSaving()
+    pages.removeEventListener('storage', onStorage)
+  }
   return { address, reset: kept.reset, stop }
 }
