@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { browserMedia, chooseImage, fakeImageFile, mediaDouble, useMediaImpl } from './media'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserMedia, chooseImage, fakeImageFile, mediaDouble, PICK_GRACE_MS, useMediaImpl } from './media'
 
 function pickerInput(): HTMLInputElement {
   const el = document.querySelector<HTMLInputElement>('input[type=file]')
@@ -38,6 +38,23 @@ describe('media (browser)', () => {
     expect(el.getAttribute('capture')).toBe('environment')
     el.dispatchEvent(new Event('cancel'))
     expect(await pending).toBeNull()
+  })
+
+  it.each([
+    ['a pick whose files come 1.5 s after the window is back is kept', 1500, 'late.png'],
+    ['no files long after the window is back read as a cancel', PICK_GRACE_MS, null],
+  ])('%s', async (_case, after, file) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const pending = browserMedia.chooseImage({ count: 1 })
+      const el = pickerInput()
+      window.dispatchEvent(new Event('focus'))
+      vi.advanceTimersByTime(after)
+      if (file) pick(el, [fakeImageFile(file)])
+      expect((await pending)?.[0]?.name ?? null).toBe(file)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

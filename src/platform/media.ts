@@ -69,6 +69,9 @@ function viewerClosed() {
   popupClosed(document.getElementById(VIEWER_ID))
 }
 
+/** How long after the window's return a choice may still bring its files. */
+export const PICK_GRACE_MS = 5000
+
 export const browserMedia: Media = {
   chooseImage(o = {}) {
     const count = Math.max(1, Math.floor(o.count ?? 9))
@@ -89,8 +92,10 @@ export const browserMedia: Media = {
         input.remove()
         resolve(files && files.length ? files : null)
       }
-      // browsers without the input's cancel event: the window gets focus back with no files
-      const onFocus = () => setTimeout(() => !input.files?.length && finish(null), 1000)
+      // browsers without the input's cancel event: the window gets focus back with no files. The
+      // files of a pick can come well after the focus (a camera picture still being written, a
+      // large album choice), so the wait is long enough not to take a slow pick for a cancel
+      const onFocus = () => setTimeout(() => !input.files?.length && finish(null), PICK_GRACE_MS)
       input.addEventListener('change', () => finish([...(input.files ?? [])].slice(0, count).map((f) => chosenFromFile(f))))
       input.addEventListener('cancel', () => finish(null))
       globalThis.addEventListener('focus', onFocus)
