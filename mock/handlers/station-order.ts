@@ -9,6 +9,7 @@ import type { MockUser } from '../seed'
 import { cargoState } from '../state/cargo'
 import { orderState, type MockStationOrder } from '../state/orders'
 import { userState } from '../state/users'
+import { credit } from '../state/wallet'
 
 /** The order with the feedback the station or the driver left on it. */
 type AnsweredOrder = MockStationOrder & { confirm_remark?: string }
@@ -68,6 +69,13 @@ const endpoints = [
       if (order.status !== 1) return fail('订单当前状态不能操作')
       order.status = f.status
       if (f.status === 3) order.confirm_remark = f.confirm_remark ?? ''
+      // the order is finished either way: its deposit goes back to the driver or on to the station
+      const rule = order.is_refund ?? cargoState.cargo.find((c) => c.id === order.release_id)?.is_refund
+      if (rule === 1) credit(order.driver_id, order.deposit, '订单完成，退还订金', order.id)
+      else if (rule === 2) {
+        order.supplier_money = order.deposit
+        credit(order.supplier_id, order.deposit, '订单完成，司机订金转入', order.id)
+      }
       return ok(null, f.status === 2 ? '确认成功' : '反馈成功')
     },
   ),

@@ -58,6 +58,18 @@ describe('the freight-station order endpoints', () => {
     expect(listed.data.map((r) => r.id)).toContain(601)
   })
 
+  it.each([
+    [1, 2, '600', undefined],
+    [2, 1, '600', '600'],
+  ])('a finished order with deposit rule %i pays its deposit to user %i', async (rule, paid, amount, supplierMoney) => {
+    order().is_refund = rule
+    const user = db.users.find((u) => u.id === paid)!
+    const before = Number(user.money)
+    expect(await post(ANSWER, { order_id: 601, status: 3, confirm_remark: '少了一车' })).toMatchObject({ code: 1 })
+    expect(Number(user.money) - before).toBe(Number(amount))
+    expect(order().supplier_money).toBe(supplierMoney)
+  })
+
   it('a confirm keeps no remark', async () => {
     await post(ANSWER, { order_id: 601, status: 2, confirm_remark: '没保存的话' })
     expect(((await post(DETAIL, { order_id: 601 })).data as Record<string, unknown>).confirm_remark).toBe('')
