@@ -88,6 +88,16 @@ describe('the proof blocks', () => {
     await h.click(loading.querySelectorAll('img')[2])
     expect(h.media.previews).toEqual([{ urls: ['http://x/g1.png', 'http://x/g2.png'], current: 1 }])
   })
+
+  it('an empty entry or a space between the commas is no photo, and a tap previews the photo tapped', async () => {
+    setOrder(502, { status: 6, ...PROOF, goods_img: 'http://x/g1.png,, http://x/g2.png,' })
+    h = await openDetail(502)
+    const loading = h.page().querySelector('[aria-label="装车详情"]')!
+    expect([...loading.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['http://x/p1.png', 'http://x/g1.png', 'http://x/g2.png', 'http://x/d1.png'])
+    expect(loading.querySelector('[aria-label="加载失败"]')).toBeNull()
+    await h.click(loading.querySelectorAll('img')[2])
+    expect(h.media.previews).toEqual([{ urls: ['http://x/g1.png', 'http://x/g2.png'], current: 1 }])
+  })
 })
 
 describe('what the record shows', () => {

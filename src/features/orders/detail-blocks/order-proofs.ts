@@ -27,10 +27,12 @@ export interface ProofLists {
   confirm_describe: string
 }
 
-/** A picture text as its list: split at commas; a missing or empty text is none. */
+/** A picture text as its list: split at commas; a missing or empty text is none, and so is an empty entry between commas. */
 function pictures(text: unknown): string[] {
-  const t = str(text)
-  return t === '' ? [] : t.split(',')
+  return str(text)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
 }
 
 /** The proofs of a record, or null when it has none yet. */
