@@ -141,6 +141,16 @@ describe('signing mode', () => {
     expect(h.sentTo(DETAIL_API)).toHaveLength(reads + 1)
   })
 
+  it('a new signature whose picture cannot load shows the failed look, never a broken picture', async () => {
+    h = await open('2')
+    await sign()
+    newPicture()!.dispatchEvent(new Event('error'))
+    await h.flush()
+    const box = h.page().querySelector('[aria-label="新的货主签字"]')!
+    expect(box.querySelector('[aria-label="加载失败"]')).not.toBeNull()
+    expect(box.querySelector('img')).toBeNull()
+  })
+
   it('a double "确认司机" sends one request', async () => {
     const release = hold(CONFIRM_API)
     h = await open('2')
