@@ -6,3 +6,6 @@
  * as nothing to pay.
  */
 export const knownAmount = (value: unknown): boolean => typeof value !== 'object' && String(value ?? '').trim() !== '' && Number.isFinite(Number(value))
+
+/** Holds a big amount's line while it is not known, so nothing moves when it comes. */
+export const NO_AMOUNT = '\u200b'

@@ -3,9 +3,6 @@
 /** An amount as yuan with at most two decimals, not negative ("0" and "0.00" included). */
 export const isMoney = (text: string): boolean => /^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(text.trim())
 
-/** Holds a big amount's line while it is not known, so nothing moves when it comes. */
-export const NO_AMOUNT = '\u200b'
-
 /** A frozen row is still held only while `is_delete` is "1". */
 export const frozenLabel = (isDelete: unknown): string => (String(isDelete) === '1' ? '冻结中' : '已解冻')
 
